@@ -1,0 +1,106 @@
+// Builds dist/: each module as its own classic script, the packs, the page with its
+// inline head script and module tags, and public/ stamped with the app version.
+import { build } from 'esbuild';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MODULE_ORDER } from '../src/module-order';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'utf8')) as {
+  version: number;
+  androidHost: string;
+  siteBase: string;
+  apkPath: string;
+};
+const dist = path.join(root, 'dist');
+const srcModules = path.join(root, 'src', 'modules');
+const TARGET = ['es2020', 'chrome80'];
+const STAMPED = /\.(html|css|js|webmanifest|json)$/;
+
+/** name → entry file, for `<name>.ts` and `<name>/index.ts` alike. */
+export function moduleEntries(): Record<string, string> {
+  const entries: Record<string, string> = {};
+  if (!fs.existsSync(srcModules)) return entries;
+  for (const item of fs.readdirSync(srcModules, { withFileTypes: true })) {
+    if (item.isFile() && item.name.endsWith('.ts')) entries[item.name.slice(0, -3)] = path.join(srcModules, item.name);
+    if (item.isDirectory() && item.name !== 'lang') {
+      const index = path.join(srcModules, item.name, 'index.ts');
+      if (fs.existsSync(index)) entries[item.name] = index;
+    }
+  }
+  const lang = path.join(srcModules, 'lang');
+  if (fs.existsSync(lang)) {
+    for (const file of fs.readdirSync(lang)) {
+      if (file.endsWith('.ts')) entries['lang/' + file.slice(0, -3)] = path.join(lang, file);
+    }
+  }
+  return entries;
+}
+
+function copyPublic(): void {
+  fs.cpSync(path.join(root, 'public'), dist, { recursive: true });
+  const stamp = (dir: string) => {
+    for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, item.name);
+      if (item.isDirectory()) stamp(file);
+      else if (STAMPED.test(item.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        const stamped = text.replace(/\?v=\d*/g, '?v=' + config.version);
+        if (stamped !== text) fs.writeFileSync(file, stamped);
+      }
+    }
+  };
+  stamp(dist);
+}
+
+async function headScript(): Promise<string> {
+  const out = await build({
+    entryPoints: [path.join(root, 'src', 'head', 'index.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: TARGET,
+    minify: true,
+    define: {
+      __ANDROID_HOST__: JSON.stringify(config.androidHost),
+      __SITE_BASE__: JSON.stringify(config.siteBase),
+      __APK_PATH__: JSON.stringify(config.apkPath),
+    },
+  });
+  return out.outputFiles[0].text.trim();
+}
+
+function moduleTags(names: Set<string>): string {
+  return MODULE_ORDER.filter((name) => names.has(name))
+    .map((name) => `<script src="modules/${name}.js?v=${config.version}"></script>`)
+    .join('\n');
+}
+
+export async function buildAll(): Promise<void> {
+  const started = Date.now();
+  fs.rmSync(dist, { recursive: true, force: true });
+  copyPublic();
+  const entries = moduleEntries();
+  await build({
+    entryPoints: entries,
+    outdir: path.join(dist, 'modules'),
+    bundle: true,
+    format: 'iife',
+    target: TARGET,
+    minify: true,
+    sourcemap: true,
+    charset: 'utf8',
+    logLevel: 'warning',
+  });
+  const head = await headScript();
+  const page = path.join(dist, 'index.html');
+  const html = fs
+    .readFileSync(page, 'utf8')
+    .replace('<!--head-script-->', () => '<script>' + head + '</script>')
+    .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))));
+  fs.writeFileSync(page, html);
+  console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) await buildAll();

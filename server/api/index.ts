@@ -1,0 +1,24 @@
+// The stand-in for the app's own server: each endpoint answers in its wire format,
+// deterministically. Endpoints without a handler answer "not_configured".
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendError } from './reply';
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+
+const ENDPOINTS: Record<string, Handler> = {};
+
+export function isApiPath(pathname: string): boolean {
+  return pathname.startsWith('/api/') || pathname.startsWith('/app-update/');
+}
+
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const name = url.pathname.slice(1);
+  const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
+  if (handler) {
+    await handler(req, res, url);
+    return;
+  }
+  const known = /^api\/[a-z-]+\.php$/.test(name) || /^app-update\/[a-z-]+\.json$/.test(name);
+  if (known) sendError(res, 503, 'not_configured');
+  else sendError(res, 404, 'not_found');
+}

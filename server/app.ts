@@ -1,0 +1,34 @@
+// The local server: dist/ and the stand-in endpoints, on one address.
+import http from 'node:http';
+import { handleApi, isApiPath } from './api/index';
+import { sendError } from './api/reply';
+import { serveStatic } from './static';
+
+export function createServer(distDir: string): http.Server {
+  return http.createServer((req, res) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendError(res, 400, 'bad_request');
+      return;
+    }
+    const done = (err: unknown) => {
+      if (!res.headersSent) sendError(res, err instanceof Error && err.message === 'too_large' ? 413 : 400, 'bad_request');
+      else res.end();
+    };
+    try {
+      if (isApiPath(url.pathname)) {
+        Promise.resolve(handleApi(req, res, url)).catch(done);
+        return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendError(res, 405, 'method_not_allowed');
+        return;
+      }
+      serveStatic(distDir, req, res, url.pathname);
+    } catch (err) {
+      done(err);
+    }
+  });
+}

@@ -1,0 +1,82 @@
+// Records what the page sends: fetch requests and beacons, with replies a test chooses.
+export interface SentRequest {
+  via: 'fetch' | 'beacon';
+  url: string;
+  method: string;
+  body: string | null;
+  keepalive?: boolean;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  /** Never settles: for time-outs. */
+  hang?: boolean;
+  /** Rejects like a network failure. */
+  fail?: boolean;
+}
+
+export type Responder = (request: SentRequest) => FakeReply | undefined;
+
+async function bodyText(body: unknown): Promise<string | null> {
+  if (body === undefined || body === null) return null;
+  if (typeof body === 'string') return body;
+  if (typeof (body as Blob).text === 'function') return (body as Blob).text();
+  return String(body);
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function installNetwork(win: Window, sent: SentRequest[], respond: Responder, beaconAccepts: () => boolean): void {
+  const w = win as unknown as Record<string, unknown>;
+  w.fetch = async (input: unknown, init: RequestInit = {}) => {
+    const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
+    const body = await bodyText(init.body);
+    const request: SentRequest = {
+      via: 'fetch',
+      url,
+      method: (init.method ?? 'GET').toUpperCase(),
+      body,
+      keepalive: init.keepalive,
+      json: parse(body),
+    };
+    sent.push(request);
+    const reply = respond(request) ?? {};
+    if (reply.hang) {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError')));
+      });
+    }
+    if (reply.fail) throw new TypeError('Failed to fetch');
+    const status = reply.status ?? 200;
+    const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': 'application/json' } });
+  };
+  Object.defineProperty(win.navigator, 'sendBeacon', {
+    configurable: true,
+    value: (url: string, data?: unknown) => {
+      const accepted = beaconAccepts();
+      if (accepted) {
+        const text = typeof data === 'string' ? data : data === undefined || data === null ? null : '[blob]';
+        const request: SentRequest = { via: 'beacon', url, method: 'POST', body: text, json: parse(text) };
+        sent.push(request);
+        if (data && typeof data !== 'string' && typeof (data as Blob).text === 'function') {
+          void (data as Blob).text().then((t) => {
+            request.body = t;
+            request.json = parse(t);
+          });
+        }
+      }
+      return accepted;
+    },
+  });
+}
