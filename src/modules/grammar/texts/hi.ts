@@ -1,0 +1,3 @@
+import type { StepTexts } from '../../../types/grammar';
+
+export const STEP_TEXTS_HI = {} as const satisfies StepTexts;

@@ -1,0 +1,3 @@
+import type { StepTexts } from '../../../types/grammar';
+
+export const STEP_TEXTS_TE = {} as const satisfies StepTexts;
