@@ -142,7 +142,7 @@ export const EVERYDAY_STEPS = [
       'May I sit at this table?',
       'Can I have a glass of water, please?',
       'Would you make it less spicy, please?',
-      'Could we have the bill, please?',
+      'Could you pack the rest for us, please?',
     ],
     not: [
       'Bring the menu.',
