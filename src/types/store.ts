@@ -199,6 +199,10 @@ export interface Store {
   onSave(fn: () => void): void;
   exportAll(): ProgressRecord;
   importAll(data: unknown): void;
+  /** The day key of `at` (now when absent) in local time. */
+  dayKey(at?: Date): DayKey;
+  /** The day key of the Monday of the week of `at` (now when absent). */
+  weekKey(at?: Date): DayKey;
 
   // Days and streak
   sentencesToday(): number;
