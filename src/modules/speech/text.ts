@@ -46,11 +46,14 @@ function best(result: RecResult | undefined): string {
 /** One text from a run's results; a guess that grows into the next replaces it. */
 export function mergeResults(results: RecResultList, reference?: string): string {
   const pieces: string[] = [];
+  const ref = reference ? plainWords(reference) : [];
   for (let i = 0; i < results.length; i++) {
     const piece = best(results[i]);
     if (!piece) continue;
     const last = pieces[pieces.length - 1];
-    if (last !== undefined) {
+    // "Very" then "very good" is the reading of "Very very good", not a growing guess.
+    const readInOrder = ref.length > 0 && startsWith(ref, plainWords(pieces.concat(piece).join(' ')));
+    if (last !== undefined && !readInOrder) {
       const now = plainForm(piece);
       const before = plainForm(last);
       if (now && before && (now.startsWith(before) || before.startsWith(now))) {

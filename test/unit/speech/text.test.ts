@@ -25,6 +25,12 @@ describe('one run of results becomes one text', () => {
     ['empty guesses are skipped', results([['  ']], [['hello']]), 'hello'],
     ['growing is judged on plain forms', results([['Hello,']], [['hello there']]), 'hello there'],
   ])('%s', (_name, list, want) => expect(mergeResults(list)).toBe(want));
+
+  test.each([
+    ['a doubled opening word split over two results is kept', results([['very'], true], [['very good']]), 'Very very good!', 'very very good'],
+    ['growing guesses of the sentence still merge', results([['I']], [['I would']], [['I would like tea']]), 'I would like tea.', 'I would like tea'],
+    ['a guess that grows past a doubled opening', results([['very']], [['very very']], [['very very good']]), 'Very very good!', 'very very good'],
+  ])('while a sentence is read: %s', (_name, list, reference, want) => expect(mergeResults(list, reference)).toBe(want));
 });
 
 describe('a chain of growing guesses in one transcript', () => {
