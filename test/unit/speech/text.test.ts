@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import fc from 'fast-check';
 import { altsOf, collapseGrowing, mergeResults, plainForm, type RecResultList } from '../../../src/modules/speech/text';
 
 /** Results as a recogniser gives them: [alternatives…, final]. */
@@ -61,6 +62,19 @@ describe('a chain of growing guesses in one transcript', () => {
     expect(collapseGrowing(text, reference)).toBe(want);
     expect(mergeResults(results([[text]]), reference)).toBe(want);
   });
+});
+
+test('a collapse only ever keeps the last words as written', () => {
+  const word = fc.constantFrom('I', 'want', 'to', 'go', 'home', 'very', 'good', 'no');
+  fc.assert(
+    fc.property(fc.array(word, { maxLength: 16 }), (words) => {
+      const text = words.join(' ');
+      const out = collapseGrowing(text);
+      expect(text.endsWith(out)).toBe(true);
+      // With the text itself as the sentence being read, nothing is ever dropped.
+      expect(collapseGrowing(text, text)).toBe(text);
+    }),
+  );
 });
 
 describe('other readings', () => {
