@@ -1,7 +1,10 @@
-// Gujarati additions, one block per step of the additions file's order.
+// Gujarati additions: the same blocks as the English file, with the same keys in the same order
+// (the slow-listening label stays the core’s own, and the own-language help carries only this
+// language’s prompts), then the texts of the journey map, Progress page and log-in.
 import type { Dictionary } from '../../types/i18n';
 
-export const GU_TODAY = {
+// Home’s lines for today’s session, the today-done screen, the first visit, and Talk’s summary with its end button
+export const SESSION = {
   'today.next.read': 'આગળ: એક વાક્ય વાંચો',
   'today.next.talk': 'આગળ: Zuli સાથે નાની વાતચીત',
   'today.done.btn': 'આજ માટે પૂરું',
@@ -32,7 +35,8 @@ export const GU_TODAY = {
   'talk.finish': 'પ્રેક્ટિસ પૂરી કરો',
 } satisfies Dictionary;
 
-export const GU_RESULTS = {
+// A lesson against its last run, the level offer, the level check, the corrections review and fresh sentences
+export const RESULTS = {
   'prog.before': 'ગઈ વખતે: {before}% સ્પષ્ટ. આજે: {now}% સ્પષ્ટ.',
   'lvlmove.up.q': 'તમે આ ખૂબ સ્પષ્ટ વાંચ્યું. {level} લેવલ અજમાવશો?',
   'lvlmove.up.btn': '{level} પર જાઓ',
@@ -61,7 +65,8 @@ export const GU_RESULTS = {
   'daily.title': 'નવાં વાક્યો',
 } satisfies Dictionary;
 
-export const GU_BLURBS = {
+// What each of the newer reading lessons lets the learner do
+export const BLURBS = {
   'lb.greetings': 'કોઈને નમસ્તે કહો અને તેમના ખબરઅંતર પૂછો',
   'lb.my-family': 'તમારા પરિવારના લોકો વિશે જણાવો',
   'lb.food-and-tea': 'જમવાનું અને ચા નમ્રતાથી મંગાવો',
@@ -85,11 +90,13 @@ export const GU_BLURBS = {
   'lb.describing-goals': 'તમારાં લક્ષ્યો અને ત્યાં પહોંચવાનો પ્લાન જણાવો',
 } satisfies Dictionary;
 
-export const GU_ABOUT_COUNT = {
+// The About dialog’s line on anonymous counting
+export const ABOUT_COUNTING = {
   'about.p4': 'ઍપ તમને ઓળખ્યા વગર મુલાકાતો પણ ગણે છે: તમારા ડિવાઇસ પર રાખેલો એક રેન્ડમ કોડ, તારીખ, અને તમે દિવસની પ્રેક્ટિસ પૂરી કરી કે નહીં. તે તમારું નામ કે તમારો અવાજ સેવ કરતી નથી.',
 } satisfies Dictionary;
 
-export const GU_LEGAL = {
+// The privacy and terms links, and the line under the sign-in button
+export const LEGAL_LINKS = {
   'about.privacy': 'પ્રાઇવસી પૉલિસી (અંગ્રેજીમાં)',
   'about.terms': 'ઉપયોગની શરતો (અંગ્રેજીમાં)',
   'sync.legal': 'સાઇન ઇન કરીને તમે અમારી આ બાબતો સાથે સંમત થાઓ છો:',
@@ -97,7 +104,8 @@ export const GU_LEGAL = {
   'sync.legal.privacy': 'પ્રાઇવસી પૉલિસી',
 } satisfies Dictionary;
 
-export const GU_REPORT = {
+// Problem reports, shake to report and the language poll
+export const REPORTS = {
   'rep.btn': 'સમસ્યા જણાવો',
   'rep.h': 'સમસ્યા જણાવો',
   'rep.p': 'અમને જણાવો કે શું ખોટું થયું. અમે દરેક રિપોર્ટ વાંચીએ છીએ.',
@@ -124,31 +132,33 @@ export const GU_REPORT = {
   'vote.done': 'આભાર! તમારો મત ગણાઈ ગયો છે. તમે તેને ગમે ત્યારે બદલી શકો છો.',
 } satisfies Dictionary;
 
-export const GU_TIPS = {
+// Home’s speaking tips: one per tap on Zuli, and a playful line for a quick fourth tap
+export const TIPS = {
   'tip.tap': 'બોલવાની ટિપ માટે Zuli પર ટૅપ કરો',
   'tip.hint': 'ટિપ માટે મારા પર ટૅપ કરો!',
-  'tip.1': 'થોડું ધીમે બોલો. ઝડપથી બોલવા કરતાં સ્પષ્ટ બોલવું વધુ મહત્ત્વનું છે.',
-  'tip.2': '“th” માટે જીભની ટોચ દાંત વચ્ચે હળવેથી રાખો અને હવા છોડો: think, three, thank you.',
-  'tip.3': 'V માં ઉપરના દાંત નીચલા હોઠને અડે છે: very, voice. W માં હોઠ ગોળ કરો, દાંત નહીં: water, window.',
-  'tip.4': 'અઠવાડિયે એક કલાક કરતાં રોજ પાંચ મિનિટની પ્રેક્ટિસ વધુ કામ આવે છે.',
-  'tip.5': 'કોઈ શબ્દ ભૂલી જાઓ તો તેને બીજા શબ્દોમાં સમજાવો, જેમ કે “the thing you cut vegetables with”.',
-  'tip.6': 'કંઈ માંગવું હોય તો “Could you please”થી શરૂ કરો, જેમ કે “Could you please help me?”',
-  'tip.7': 's થી શરૂ થતા શબ્દો પહેલાં “i” કે “e” ન ઉમેરો: “school”, “ischool” નહીં; “speak”, “ispeak” નહીં.',
-  'tip.8': 'વિચારવા માટે સમય જોઈએ? આમ કહો: “Let me think” કે “That’s a good question”.',
-  'tip.9': 'રસોઈ કરતાં કે ચાલતાં ચાલતાં પોતાની સાથે અંગ્રેજીમાં વાત કરો. કોઈ દબાણ નહીં, કોઈ સાંભળતું નથી.',
-  'tip.10': 'yesterday કે last week પછી ભૂતકાળનું રૂપ વાપરો: “I went yesterday”, “I go yesterday” નહીં.',
+  'tip.1': 'તમે સામાન્ય રીતે બોલો તેના કરતાં થોડું ધીમે બોલો. ઝડપ કરતાં સ્પષ્ટતા વધુ સારી.',
+  'tip.2': '“th” અવાજ માટે જીભને હળવેથી દાંત વચ્ચે રાખો: “think”, “three”, “thank you”.',
+  'tip.3': '“v” માટે ઉપરના દાંત નીચલા હોઠને અડાડો: “very”, “voice”. “w” માટે હોઠ ગોળ કરો: “water”, “window”.',
+  'tip.4': 'અઠવાડિયે એક વાર લાંબા કલાક કરતાં રોજની પાંચ મિનિટ વધુ મદદ કરે છે.',
+  'tip.5': 'કોઈ શબ્દ ભૂલી ગયા? તેને સમજાવીને કહો, જેમ કે ચાવી માટે “the thing you use to open a door”.',
+  'tip.6': 'નમ્રતાથી પૂછવા “Could you please…”થી શરૂ કરો, જેમ કે “Could you please say that again?”',
+  'tip.7': 's થી શરૂ થતા શબ્દો પહેલાં કોઈ વધારાનો અવાજ ન ઉમેરો: “school” અને “station” બોલો, “ischool” કે “istation” નહીં.',
+  'tip.8': 'વિચારવા માટે એક પળ જોઈએ? કહો “Let me think” કે “That’s a good question”.',
+  'tip.9': 'રસોઈ કરતાં કે ચાલતાં પોતાની સાથે અંગ્રેજીમાં વાત કરો. કોઈ સાંભળતું નથી, એટલે કોઈ દબાણ પણ નથી.',
+  'tip.10': 'yesterday કે last week જેવા શબ્દો પછી ભૂતકાળ વાપરો: “I went to the market”, “I go to the market” નહીં.',
   'tip.11': 'અલ્પવિરામ અને પૂર્ણવિરામ પર સહેજ અટકો. તેનાથી તમે શાંત અને આત્મવિશ્વાસુ લાગો છો.',
-  'tip.12': 'મારા પછી બોલો: “સાંભળો” પર ટૅપ કરો, પછી એ જ રીતે અને એ જ ઝડપે બોલો.',
-  'tip.13': 'મહત્ત્વના શબ્દ પર ભાર આપો: “I NEED the report” અને “I need the REPORT”નો અર્થ જુદો છે.',
-  'tip.14': 'શાંત જગ્યા પસંદ કરો અને ફોનને મોંથી લગભગ એક હાથ જેટલો દૂર રાખો.',
-  'tip.15': 'ભૂલો શીખવાનો ભાગ છે. “વાતચીત”માં અટકશો નહીં, વાત ચાલુ રાખો.',
-  'tip.16': 'સ્મિત સાથે બોલો. અવાજ વધુ હૂંફાળો અને સમજવામાં સહેલો બને છે.',
-  'tip.fun1': 'અરે, આટલા બધા ટૅપ! હું અહીં જ છું, ક્યાંય નથી જતી!',
-  'tip.fun2': 'વાહ, કેટલા ટૅપ! ચાલો, હમણાં થોડી પ્રેક્ટિસ કરીએ?',
-  'tip.fun3': 'તમે મારો જીતનો ડાન્સ શોધી કાઢ્યો! ચાલો, સાથે એક વાક્ય વાંચીએ!',
+  'tip.12': 'મારા પછી બોલો. “સાંભળો” પર ટૅપ કરો, પછી એ જ રીતે, એ જ ઝડપે બોલો.',
+  'tip.13': 'મહત્ત્વના શબ્દ પર ભાર આપો: “I want TEA, not coffee” કે “I want tea NOW”.',
+  'tip.14': 'કોઈ શાંત જગ્યા શોધો અને ફોનને મોંથી લગભગ એક હાથ જેટલો દૂર રાખો.',
+  'tip.15': 'ભૂલો શીખવાનો ભાગ છે. “વાતચીત”માં બસ વાત ચાલુ રાખો, હું મદદ કરીશ.',
+  'tip.16': 'સ્મિત સાથે બોલો. તેનાથી તમારો અવાજ વધુ હૂંફાળો અને સમજવામાં સહેલો બને છે.',
+  'tip.fun1': 'આટલા બધા ટૅપ! ચિંતા ન કરો, હું અહીં જ છું.',
+  'tip.fun2': 'તમને મારા પર ટૅપ કરવાનું ખરેખર ગમે છે! ચાલો, હવે પ્રેક્ટિસ કરીએ!',
+  'tip.fun3': 'તમે મારો જીતનો ડાન્સ શોધી કાઢ્યો! હવે ચાલો, સાથે એક વાક્ય વાંચીએ.',
 } satisfies Dictionary;
 
-export const GU_SYNC_DELETE = {
+// Deleting the copy of progress saved on the server
+export const SAVED_COPY = {
   'sync.del': 'મારી સેવ કરેલી પ્રગતિ ભૂંસો',
   'sync.del.h': 'સેવ કરેલી પ્રગતિ ભૂંસી નાખીએ?',
   'sync.del.p': 'આનાથી તમારો ઇમેઇલ અને પ્રગતિ અમારા સર્વર પરથી નીકળી જશે અને દરેક ફોન પર તમે સાઇન આઉટ થઈ જશો. આ ફોન પરની તમારી પ્રગતિ એમ જ રહેશે. આ પાછું ફેરવી શકાશે નહીં.',
@@ -158,7 +168,8 @@ export const GU_SYNC_DELETE = {
   'sync.del.err': 'હમણાં ભૂંસી શકાયું નહીં. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
 } satisfies Dictionary;
 
-export const GU_GUIDE = {
+// Zuli’s guidance lines, the language filter and a group of Settings rows
+export const GUIDANCE = {
   'g.home.read': 'ચાલો, સાથે એક વાક્ય વાંચીએ. શરૂ કરવા પીળા બટન પર ટૅપ કરો.',
   'g.home.talk': 'હવે મારી સાથે નાની વાતચીત. શરૂ કરવા પીળા બટન પર ટૅપ કરો.',
   'g.home.done': 'આજની પ્રેક્ટિસ પૂરી થઈ. કાલે મળીએ.',
@@ -193,23 +204,26 @@ export const GU_GUIDE = {
   'set.sfx.note': 'સારું કરો ત્યારે કૉન્ફેટી, હળવી ઘંટડી અને નાનું કંપન.',
 } satisfies Dictionary;
 
-export const GU_HARD_SENTENCE = {
+// The line after a sentence that did not pass at its second try
+export const HARD_SENTENCE = {
   'g.turn.moveon': 'સારો પ્રયત્ન. આગળ વધવા નીચે જમણી બાજુના બટન પર ટૅપ કરો.',
 } satisfies Dictionary;
 
-export const GU_SETTINGS_GROUPS = {
+// The headings that group Settings
+export const SETTINGS_GROUPS = {
   'set.g.you': 'તમારા વિશે',
   'set.g.zuli': 'Zuliનો અવાજ',
   'set.g.talk': 'બોલવું અને સાંભળવું',
   'set.g.look': 'દેખાવ અને અનુભવ',
 } satisfies Dictionary;
 
-export const GU_PLAN = {
+// Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)
+export const PLAN = {
   'home.plan.h': 'આજની પ્રેક્ટિસ · લગભગ 5 મિનિટ',
 } satisfies Dictionary;
 
-export const GU_TODAY_END = {
-  'g.home.done': 'આજની પ્રેક્ટિસ પૂરી થઈ. કાલે મળીએ. વધુ પ્રેક્ટિસ કરવી હોય, તો નીચે સફર કે વાતચીત પસંદ કરો.',
+// The end of today’s practice
+export const DAY_END = {
   'today.done.h': 'આજની પ્રેક્ટિસ પૂરી થઈ',
   'today.done.p': 'આગલી પ્રેક્ટિસ માટે કાલે ફરી આવજો.',
   'today.more.h': 'મરજી હોય તો: વધુ પ્રેક્ટિસ કરો',
@@ -217,9 +231,11 @@ export const GU_TODAY_END = {
   'today.more.read': 'વધુ વાક્યો વાંચો',
   'today.more.talk': 'Zuli સાથે વધુ વાતચીત કરો',
   'today.finish': 'આજ માટે પૂરું કરો',
+  'g.home.done': 'આજની પ્રેક્ટિસ પૂરી થઈ. કાલે મળીએ. વધુ પ્રેક્ટિસ કરવી હોય, તો નીચે સફર કે વાતચીત પસંદ કરો.',
 } satisfies Dictionary;
 
-export const GU_MARKS = {
+// The reading marks and the results that go with them
+export const READING_MARKS = {
   'legend.polish': 'પ્રેક્ટિસ કરો',
   'legend.unsure': 'પાકું નથી',
   'sr.unsure': 'પાકું નથી કે અમે સાંભળ્યું',
@@ -227,13 +243,15 @@ export const GU_MARKS = {
   'res.mumble': 'શાબાશ, તમે સાચું વાંચ્યું! આગલી વાર “{word}” થોડું વધુ સ્પષ્ટ બોલો. સાંભળવા તેના પર ટૅપ કરો.',
 } satisfies Dictionary;
 
-export const GU_CLOSER = {
+// The closer check and the tip for a soft voice
+export const CLOSER_CHECK = {
   'status.checking': 'તમારા શબ્દો વધુ ધ્યાનથી ચકાસીએ છીએ…',
   'status.again': 'કૃપા કરીને ફરી એક વાર બોલો. હું ધ્યાનથી સાંભળું છું.',
   'hint.louder': 'ટિપ: થોડું મોટેથી બોલો, જાણે ટેબલની સામેની બાજુ બેઠેલા કોઈ સાથે વાત કરતા હો.',
 } satisfies Dictionary;
 
-export const GU_GRAMMAR = {
+// Grammar steps
+export const GRAMMAR = {
   'gr.chip': 'વ્યાકરણ',
   'gr.no': 'આમ નહીં',
   'gr.yes': 'આમ બોલો',
@@ -243,7 +261,8 @@ export const GU_GRAMMAR = {
   'gr.start': 'પ્રેક્ટિસ શરૂ કરો',
 } satisfies Dictionary;
 
-export const GU_WALK = {
+// The guided walk, the newly unlocked parts with the Journey tab’s name, and the premium naming
+export const WALK = {
   'w.hear': 'પહેલાં વાક્ય સાંભળવા “સાંભળો” પર ટૅપ કરો.',
   'w.rule': 'ઉપરનો નાનો નિયમ વાંચો, પછી પીળા “પ્રેક્ટિસ શરૂ કરો” બટન પર ટૅપ કરો.',
   'w.go': 'આગળ વધવા પીળા બટન પર ટૅપ કરો.',
@@ -253,6 +272,9 @@ export const GU_WALK = {
   'w.continue': 'બરાબર. હવે નીચે “આગળ વધો” પર ટૅપ કરો.',
   'w.wrong': 'તેના બદલે ચમકતા બટન પર ટૅપ કરો.',
   'u.slow': 'તમારા માટે નવું: “ધીમેથી સાંભળો”. વાક્ય ધીમેથી સાંભળવા તેના પર ટૅપ કરો.',
+  'u.lessons': 'તમારા માટે નવું: “સફર”. તમારા પાઠ આ રસ્તાનાં પગલાં છે.',
+  'nav.lessons': 'સફર',
+  'lessons.h': 'તમારી સફર',
   'u.talk': 'તમારા માટે નવું: “વાતચીત”. મારી સાથે કોઈ પણ વિષય પર, ગમે ત્યારે વાત કરો.',
   'u.more': 'તમારા માટે નવું: “તમારી પ્રગતિ અને વધુ”. તમે કેવું કરી રહ્યા છો તે જોવા તેના પર ટૅપ કરો.',
   'plus.b1.t': 'Zuli Plus',
@@ -276,17 +298,21 @@ export const GU_WALK = {
   'set.reset.p2': 'પછી Quendra શરૂઆતથી ચાલશે, અને Zuli તમને પગલે પગલે માર્ગદર્શન આપશે.',
 } satisfies Dictionary;
 
-export const GU_TOUR = {
+// The spotlight tour, the update cover and the version line
+export const TOUR = {
   'ct.step': '{total}માંથી {n}',
   'ct.next': 'આગળ',
   'ct.done': 'થઈ ગયું',
   'ct.gotit': 'બરાબર',
   'ct.skip': 'ટૂર છોડો',
+  'ct.zuli': 'આ Zuli છે, તમારી બોલવાની કોચ. બોલવાની ટિપ માટે ગમે ત્યારે તેના પર ટૅપ કરો.',
   'ct.today': 'આજની પ્રેક્ટિસ લગભગ પાંચ મિનિટની છે: ત્રણ વાક્યો વાંચો, પછી નાની વાતચીત કરો. શરૂ કરવા આ પીળા બટન પર ટૅપ કરો.',
+  'ct.read': 'સફરમાં તમારા બધા પાઠ છે, પડાવે પડાવે. પ્રેક્ટિસ માટે કોઈ પણ ખુલ્લું પગલું પસંદ કરો.',
   'ct.grammar': 'પીળા વ્યાકરણ ટૅગનો અર્થ: પહેલાં એક નાનો નિયમ, પછી તમે તેને બોલીને પ્રેક્ટિસ કરો છો.',
   'ct.sentence': 'પાઠમાં આ વાક્ય મોટેથી વાંચો. Zuli કોઈ શબ્દ સ્પષ્ટ સાંભળે એટલે તે લીલો થઈ જાય છે.',
   'ct.mic': 'પીળા માઇક પર ટૅપ કરો અને બોલવાનું શરૂ કરો. બોલી લો એટલે ચોરસ બટન પર ટૅપ કરો.',
   'ct.hear': 'કેવી રીતે બોલવું તે ખબર નથી? “સાંભળો” પર ટૅપ કરો. ધીમી ઝડપે સાંભળવા જમણી બાજુ “ધીમેથી સાંભળો” પર ટૅપ કરો.',
+  'ct.talk': 'વાતચીતમાં તમે Zuli સાથે બોલીને કે લખીને વાત કરો છો. શરૂ કરવા કોઈ વિષય પસંદ કરો.',
   'ct.me': 'પ્રગતિમાં તમારી સ્ટ્રીક, તમારો સુધારો અને પ્રેક્ટિસ માટેના શબ્દો દેખાય છે.',
   'ct.colors': 'લીલા શબ્દો સ્પષ્ટ હતા. પીળો શબ્દ એક વધુ પ્રયત્ન માંગે છે. કોઈ પણ શબ્દ સાંભળવા તેના પર ટૅપ કરો.',
   'ct.demo': 'ઉદાહરણ પાઠ',
@@ -294,7 +320,8 @@ export const GU_TOUR = {
   'ver.label': 'વર્ઝન {n}',
 } satisfies Dictionary;
 
-export const GU_NATIVE = {
+// Talk’s own-language help
+export const OWN_LANGUAGE = {
   'nat.help': 'હજુ અંગ્રેજીમાં નથી કહી શકતા?',
   'nat.k': 'અંગ્રેજીમાં તમે કહી શકો',
   'nat.slow': 'ધીમેથી',
@@ -311,7 +338,9 @@ export const GU_NATIVE = {
   'nat.pick.p.gu': 'ગુજરાતીમાં બોલો, અને Zuli તમને બોલવા માટે અંગ્રેજી આપશે.',
 } satisfies Dictionary;
 
-export const GU_PAGES = {
+// The journey map, the journey’s lock line, the Progress page and the log-in screen, whose
+// modules register English only
+export const JOURNEY_PROGRESS_LOGIN = {
   'jm.place': 'પડાવ {n}',
   'jm.skip': 'છોડો',
   'jm.replay': 'ફરી જુઓ',
@@ -438,21 +467,7 @@ export const GU_PAGES = {
   'dash.acc.on': 'Googleથી સાઇન ઇન છે',
 } satisfies Dictionary;
 
-export const GU_SETTINGS_TIP = {
-  'ct.settings2': 'સેટિંગ્સમાં તમે Zuliનો અવાજ અને ઝડપ, રંગો અને તમારું રોજનું લક્ષ્ય બદલી શકો છો, કે કોઈ સમસ્યા જણાવી શકો છો.',
-} satisfies Dictionary;
-
-export const GU_BACK_ME = {
+// The journey map’s back button while the learner’s own photo marks the step
+export const JOURNEY_BACK_ME = {
   'jm.back.me': 'તમારી પાસે પાછા',
-} satisfies Dictionary;
-
-export const GU_EVERY_LANGUAGE = {
-  'status.wait': 'માઇક તૈયાર થાય છે…',
-  'g.speaknow': 'હવે બોલો!',
-  'nat.cancel': 'રદ કરો',
-  'beta.tag': 'બીટા',
-  'beta.note': 'ભારતીય ભાષાઓના અનુવાદ નવા છે, તેમાં નાની ભૂલો હોઈ શકે.',
-  'beta.link': 'કોઈ શબ્દ ખોટો લાગ્યો? અમને જણાવો',
-  'beta.rep.h': 'ખોટો શબ્દ જણાવો',
-  'beta.rep.p': 'કયો શબ્દ કે લાઇન ખોટી લાગે છે, અને કઈ સ્ક્રીન પર? જો સાચો શબ્દ ખબર હોય, તો તે પણ લખો.',
 } satisfies Dictionary;

@@ -1,7 +1,10 @@
-// Hindi additions, one block per step of the additions file's order.
+// Hindi additions: the same blocks as the English file, with the same keys in the same order
+// (the slow-listening label stays the core’s own, and the own-language help carries only this
+// language’s prompts), then the texts of the journey map, Progress page and log-in.
 import type { Dictionary } from '../../types/i18n';
 
-export const HI_TODAY = {
+// Home’s lines for today’s session, the today-done screen, the first visit, and Talk’s summary with its end button
+export const SESSION = {
   'today.next.read': 'अगला: एक वाक्य पढ़ें',
   'today.next.talk': 'अगला: Zuli से छोटी-सी बातचीत',
   'today.done.btn': 'आज के लिए पूरा',
@@ -32,7 +35,8 @@ export const HI_TODAY = {
   'talk.finish': 'अभ्यास पूरा करें',
 } satisfies Dictionary;
 
-export const HI_RESULTS = {
+// A lesson against its last run, the level offer, the level check, the corrections review and fresh sentences
+export const RESULTS = {
   'prog.before': 'पिछली बार: {before}% साफ़। आज: {now}% साफ़।',
   'lvlmove.up.q': 'आपने यह बहुत साफ़ पढ़ा। {level} लेवल आज़माएँ?',
   'lvlmove.up.btn': '{level} पर जाएँ',
@@ -61,7 +65,8 @@ export const HI_RESULTS = {
   'daily.title': 'नए वाक्य',
 } satisfies Dictionary;
 
-export const HI_BLURBS = {
+// What each of the newer reading lessons lets the learner do
+export const BLURBS = {
   'lb.greetings': 'किसी का अभिवादन करें और उनका हाल पूछें',
   'lb.my-family': 'अपने परिवार के लोगों के बारे में बताएँ',
   'lb.food-and-tea': 'खाना और चाय विनम्रता से मँगवाएँ',
@@ -85,11 +90,13 @@ export const HI_BLURBS = {
   'lb.describing-goals': 'अपने लक्ष्य और उन तक पहुँचने का प्लान बताएँ',
 } satisfies Dictionary;
 
-export const HI_ABOUT_COUNT = {
+// The About dialog’s line on anonymous counting
+export const ABOUT_COUNTING = {
   'about.p4': 'ऐप गिनती भी करता है कि ऐप कितनी बार खुला, बिना आपको पहचाने: आपके डिवाइस पर रखा एक रैंडम कोड, तारीख़, और यह कि आपने दिन का अभ्यास पूरा किया या नहीं। यह आपका नाम या आपकी आवाज़ सेव नहीं करता।',
 } satisfies Dictionary;
 
-export const HI_LEGAL = {
+// The privacy and terms links, and the line under the sign-in button
+export const LEGAL_LINKS = {
   'about.privacy': 'प्राइवेसी पॉलिसी (अंग्रेज़ी में)',
   'about.terms': 'इस्तेमाल की शर्तें (अंग्रेज़ी में)',
   'sync.legal': 'साइन इन करके आप हमारी इन बातों से सहमत होते हैं:',
@@ -97,7 +104,8 @@ export const HI_LEGAL = {
   'sync.legal.privacy': 'प्राइवेसी पॉलिसी',
 } satisfies Dictionary;
 
-export const HI_REPORT = {
+// Problem reports, shake to report and the language poll
+export const REPORTS = {
   'rep.btn': 'समस्या बताएँ',
   'rep.h': 'समस्या बताएँ',
   'rep.p': 'हमें बताएँ कि क्या गड़बड़ हुई। हम हर रिपोर्ट पढ़ते हैं।',
@@ -124,31 +132,33 @@ export const HI_REPORT = {
   'vote.done': 'धन्यवाद! आपका वोट गिन लिया गया है। आप इसे कभी भी बदल सकते हैं।',
 } satisfies Dictionary;
 
-export const HI_TIPS = {
+// Home’s speaking tips: one per tap on Zuli, and a playful line for a quick fourth tap
+export const TIPS = {
   'tip.tap': 'बोलने की टिप के लिए Zuli पर टैप करें',
   'tip.hint': 'टिप के लिए मुझ पर टैप करें!',
-  'tip.1': 'थोड़ा धीरे बोलें। तेज़ बोलने से ज़्यादा ज़रूरी है साफ़ बोलना।',
-  'tip.2': '“th” के लिए जीभ की नोक दाँतों के बीच हल्के से रखें और हवा छोड़ें: think, three, thank you।',
-  'tip.3': 'V में ऊपर के दाँत निचले होंठ को छूते हैं: very, voice। W में होंठ गोल करें, दाँत नहीं: water, window।',
-  'tip.4': 'हफ़्ते में एक बार घंटे भर से बेहतर है रोज़ पाँच मिनट का अभ्यास।',
-  'tip.5': 'कोई शब्द भूल जाएँ तो उसे दूसरे शब्दों में समझाएँ, जैसे “the thing you cut vegetables with”।',
-  'tip.6': 'कुछ माँगना हो तो “Could you please” से शुरू करें, जैसे “Could you please help me?”',
-  'tip.7': 's से शुरू होने वाले शब्दों से पहले “i” या “e” न जोड़ें: “school”, न कि “ischool”; “speak”, न कि “ispeak”।',
-  'tip.8': 'सोचने के लिए समय चाहिए? ऐसे कहें: “Let me think” या “That’s a good question”।',
-  'tip.9': 'खाना बनाते या टहलते हुए ख़ुद से अंग्रेज़ी में बात करें। कोई दबाव नहीं, कोई नहीं सुन रहा।',
-  'tip.10': 'yesterday या last week के बाद बीते समय का रूप लगाएँ: “I went yesterday”, न कि “I go yesterday”।',
-  'tip.11': 'कॉमा और फ़ुल स्टॉप पर ज़रा रुकें। इससे आप शांत और भरोसेमंद लगते हैं।',
-  'tip.12': 'मेरे बाद दोहराएँ: “सुनें” पर टैप करें, फिर उसी तरह और उसी रफ़्तार से बोलें।',
-  'tip.13': 'ज़रूरी शब्द पर ज़ोर दें: “I NEED the report” और “I need the REPORT” का मतलब अलग है।',
-  'tip.14': 'शांत जगह चुनें और फ़ोन को मुँह से लगभग एक हाथ की दूरी पर रखें।',
-  'tip.15': 'गलतियाँ सीखने का हिस्सा हैं। “बातचीत” में रुकें नहीं, बात जारी रखें।',
-  'tip.16': 'मुस्कुराकर बोलें। आवाज़ गर्मजोशी भरी और समझने में आसान हो जाती है।',
-  'tip.fun1': 'अरे, इतने सारे टैप! मैं यहीं हूँ, कहीं नहीं जा रही!',
-  'tip.fun2': 'वाह, कितने टैप! चलिए, अभी थोड़ा अभ्यास करते हैं?',
-  'tip.fun3': 'आपने मेरा जीत वाला डांस ढूँढ लिया! आइए, साथ में एक वाक्य पढ़ें!',
+  'tip.1': 'जितना आप आम तौर पर बोलते हैं, उससे थोड़ा धीरे बोलें। तेज़ से बेहतर है साफ़।',
+  'tip.2': '“th” की आवाज़ के लिए जीभ को हल्के से दाँतों के बीच रखें: “think”, “three”, “thank you”।',
+  'tip.3': '“v” के लिए ऊपर के दाँत निचले होंठ से छुआएँ: “very”, “voice”। “w” के लिए होंठ गोल करें: “water”, “window”।',
+  'tip.4': 'रोज़ के पाँच मिनट, हफ़्ते में एक बार के लंबे घंटे से ज़्यादा मदद करते हैं।',
+  'tip.5': 'कोई शब्द भूल गए? उसे समझाकर बताएँ, जैसे चाबी के लिए “the thing you use to open a door”।',
+  'tip.6': 'विनम्रता से पूछने के लिए “Could you please…” से शुरू करें, जैसे “Could you please say that again?”',
+  'tip.7': 's से शुरू होने वाले शब्दों से पहले कोई अलग आवाज़ न जोड़ें: “school” और “station” बोलें, “ischool” या “istation” नहीं।',
+  'tip.8': 'सोचने के लिए एक पल चाहिए? कहें “Let me think” या “That’s a good question”।',
+  'tip.9': 'खाना बनाते या टहलते हुए ख़ुद से अंग्रेज़ी में बात करें। कोई सुन नहीं रहा, तो कोई दबाव भी नहीं।',
+  'tip.10': 'yesterday या last week जैसे शब्दों के बाद बीता हुआ रूप लगाएँ: “I went to the market”, “I go to the market” नहीं।',
+  'tip.11': 'कॉमा और फ़ुल स्टॉप पर ज़रा रुकें। इससे आप शांत और आत्मविश्वासी लगते हैं।',
+  'tip.12': 'मेरे बाद दोहराएँ। “सुनें” पर टैप करें, फिर उसी तरह, उसी रफ़्तार से बोलें।',
+  'tip.13': 'ज़रूरी शब्द पर ज़ोर दें: “I want TEA, not coffee” या “I want tea NOW”।',
+  'tip.14': 'कोई शांत जगह चुनें और फ़ोन को मुँह से लगभग एक हाथ की दूरी पर रखें।',
+  'tip.15': 'गलतियाँ सीखने का हिस्सा हैं। “बातचीत” में बस बात जारी रखें, मैं मदद करूँगी।',
+  'tip.16': 'मुस्कुराकर बोलें। इससे आपकी आवाज़ में गर्मजोशी आती है और उसे समझना आसान होता है।',
+  'tip.fun1': 'इतने सारे टैप! चिंता न करें, मैं यहीं हूँ।',
+  'tip.fun2': 'आपको मुझ पर टैप करना सच में पसंद है! चलिए, अब अभ्यास करते हैं!',
+  'tip.fun3': 'आपने मेरा जीत वाला डांस ढूँढ लिया! अब चलिए, साथ में एक वाक्य पढ़ते हैं।',
 } satisfies Dictionary;
 
-export const HI_SYNC_DELETE = {
+// Deleting the copy of progress saved on the server
+export const SAVED_COPY = {
   'sync.del': 'मेरी सेव की हुई प्रगति मिटाएँ',
   'sync.del.h': 'सेव की हुई प्रगति मिटाएँ?',
   'sync.del.p': 'इससे आपका ईमेल और प्रगति हमारे सर्वर से हट जाएगी और हर फ़ोन पर आप साइन आउट हो जाएँगे। इस फ़ोन पर आपकी प्रगति बनी रहेगी। यह वापस नहीं हो सकता।',
@@ -158,7 +168,8 @@ export const HI_SYNC_DELETE = {
   'sync.del.err': 'अभी मिटाया नहीं जा सका। इंटरनेट जाँचें और दोबारा कोशिश करें।',
 } satisfies Dictionary;
 
-export const HI_GUIDE = {
+// Zuli’s guidance lines, the language filter and a group of Settings rows
+export const GUIDANCE = {
   'g.home.read': 'चलिए, साथ में एक वाक्य पढ़ते हैं। शुरू करने के लिए पीले बटन पर टैप करें।',
   'g.home.talk': 'अब मेरे साथ एक छोटी-सी बातचीत। शुरू करने के लिए पीले बटन पर टैप करें।',
   'g.home.done': 'आज का अभ्यास पूरा हो गया। कल मिलते हैं।',
@@ -193,23 +204,26 @@ export const HI_GUIDE = {
   'set.sfx.note': 'अच्छा करने पर कॉन्फ़ेटी, हल्की-सी घंटी और छोटा-सा कंपन।',
 } satisfies Dictionary;
 
-export const HI_HARD_SENTENCE = {
+// The line after a sentence that did not pass at its second try
+export const HARD_SENTENCE = {
   'g.turn.moveon': 'अच्छी कोशिश। आगे बढ़ने के लिए नीचे दाईं ओर के बटन पर टैप करें।',
 } satisfies Dictionary;
 
-export const HI_SETTINGS_GROUPS = {
+// The headings that group Settings
+export const SETTINGS_GROUPS = {
   'set.g.you': 'आपके बारे में',
   'set.g.zuli': 'Zuli की आवाज़',
   'set.g.talk': 'बोलना और सुनना',
   'set.g.look': 'रूप और अनुभव',
 } satisfies Dictionary;
 
-export const HI_PLAN = {
+// Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)
+export const PLAN = {
   'home.plan.h': 'आज का अभ्यास · लगभग 5 मिनट',
 } satisfies Dictionary;
 
-export const HI_TODAY_END = {
-  'g.home.done': 'आज का अभ्यास पूरा हो गया। कल मिलते हैं। और अभ्यास करना हो, तो नीचे सफ़र या बातचीत चुनें।',
+// The end of today’s practice
+export const DAY_END = {
   'today.done.h': 'आज का अभ्यास पूरा हुआ',
   'today.done.p': 'अगले अभ्यास के लिए कल फिर आएँ।',
   'today.more.h': 'चाहें तो: और अभ्यास करें',
@@ -217,9 +231,11 @@ export const HI_TODAY_END = {
   'today.more.read': 'और वाक्य पढ़ें',
   'today.more.talk': 'Zuli से और बातचीत करें',
   'today.finish': 'आज के लिए ख़त्म करें',
+  'g.home.done': 'आज का अभ्यास पूरा हो गया। कल मिलते हैं। और अभ्यास करना हो, तो नीचे सफ़र या बातचीत चुनें।',
 } satisfies Dictionary;
 
-export const HI_MARKS = {
+// The reading marks and the results that go with them
+export const READING_MARKS = {
   'legend.polish': 'अभ्यास करें',
   'legend.unsure': 'पक्का नहीं',
   'sr.unsure': 'पक्का नहीं कि हमने सुना',
@@ -227,13 +243,15 @@ export const HI_MARKS = {
   'res.mumble': 'शाबाश, आपने सही पढ़ा! अगली बार “{word}” थोड़ा और साफ़ बोलें। सुनने के लिए उस पर टैप करें।',
 } satisfies Dictionary;
 
-export const HI_CLOSER = {
+// The closer check and the tip for a soft voice
+export const CLOSER_CHECK = {
   'status.checking': 'आपके शब्दों को और ध्यान से जाँच रहे हैं…',
   'status.again': 'कृपया एक बार और बोलें। मैं ध्यान से सुन रही हूँ।',
   'hint.louder': 'टिप: थोड़ा ज़ोर से बोलें, जैसे टेबल के उस पार बैठे किसी से बात कर रहे हों।',
 } satisfies Dictionary;
 
-export const HI_GRAMMAR = {
+// Grammar steps
+export const GRAMMAR = {
   'gr.chip': 'व्याकरण',
   'gr.no': 'ऐसे नहीं',
   'gr.yes': 'ऐसे कहें',
@@ -243,7 +261,8 @@ export const HI_GRAMMAR = {
   'gr.start': 'अभ्यास शुरू करें',
 } satisfies Dictionary;
 
-export const HI_WALK = {
+// The guided walk, the newly unlocked parts with the Journey tab’s name, and the premium naming
+export const WALK = {
   'w.hear': 'पहले वाक्य सुनने के लिए “सुनें” पर टैप करें।',
   'w.rule': 'ऊपर दिया छोटा-सा नियम पढ़ें, फिर पीले “अभ्यास शुरू करें” बटन पर टैप करें।',
   'w.go': 'आगे बढ़ने के लिए पीले बटन पर टैप करें।',
@@ -253,6 +272,9 @@ export const HI_WALK = {
   'w.continue': 'ठीक है। अब नीचे “आगे बढ़ें” पर टैप करें।',
   'w.wrong': 'इसकी जगह चमकते बटन पर टैप करें।',
   'u.slow': 'आपके लिए नया: “धीरे-धीरे सुनें”। वाक्य धीरे-धीरे सुनने के लिए इस पर टैप करें।',
+  'u.lessons': 'आपके लिए नया: “सफ़र”। आपके पाठ इस रास्ते के क़दम हैं।',
+  'nav.lessons': 'सफ़र',
+  'lessons.h': 'आपका सफ़र',
   'u.talk': 'आपके लिए नया: “बातचीत”। मुझसे किसी भी बारे में, कभी भी बात करें।',
   'u.more': 'आपके लिए नया: “आपकी प्रगति और बहुत कुछ”। आप कैसा कर रहे हैं, यह देखने के लिए इस पर टैप करें।',
   'plus.b1.t': 'Zuli Plus',
@@ -276,17 +298,21 @@ export const HI_WALK = {
   'set.reset.p2': 'फिर Quendra शुरू से चलेगा, और Zuli क़दम-दर-क़दम आपकी मदद करेगी।',
 } satisfies Dictionary;
 
-export const HI_TOUR = {
+// The spotlight tour, the update cover and the version line
+export const TOUR = {
   'ct.step': '{total} में से {n}',
   'ct.next': 'आगे',
   'ct.done': 'हो गया',
   'ct.gotit': 'ठीक है',
   'ct.skip': 'टूर छोड़ें',
+  'ct.zuli': 'यह Zuli है, आपकी बोलने की कोच। बोलने की टिप के लिए कभी भी इस पर टैप करें।',
   'ct.today': 'आज का अभ्यास लगभग पाँच मिनट का है: तीन वाक्य पढ़ें, फिर छोटी-सी बातचीत करें। शुरू करने के लिए इस पीले बटन पर टैप करें।',
+  'ct.read': 'सफ़र में आपके सारे पाठ हैं, पड़ाव-दर-पड़ाव। अभ्यास के लिए कोई भी खुला क़दम चुनें।',
   'ct.grammar': 'पीले व्याकरण टैग का मतलब है: पहले एक छोटा-सा नियम, फिर आप उसे बोलकर अभ्यास करते हैं।',
   'ct.sentence': 'पाठ में यह वाक्य ज़ोर से पढ़ें। Zuli जब कोई शब्द साफ़ सुन लेती है, तो वह हरा हो जाता है।',
   'ct.mic': 'पीले माइक पर टैप करें और बोलना शुरू करें। बोल लें तो चौकोर बटन पर टैप करें।',
   'ct.hear': 'पता नहीं कैसे बोलें? “सुनें” पर टैप करें। धीमी रफ़्तार में सुनने के लिए दाईं ओर “धीरे-धीरे सुनें” पर टैप करें।',
+  'ct.talk': 'बातचीत में आप Zuli से बोलकर या लिखकर बात करते हैं। शुरू करने के लिए कोई विषय चुनें।',
   'ct.me': 'प्रगति में आपकी स्ट्रीक, आपका सुधार और अभ्यास के लिए शब्द दिखते हैं।',
   'ct.colors': 'हरे शब्द साफ़ थे। पीला शब्द एक और कोशिश माँगता है। किसी भी शब्द को सुनने के लिए उस पर टैप करें।',
   'ct.demo': 'उदाहरण पाठ',
@@ -294,7 +320,8 @@ export const HI_TOUR = {
   'ver.label': 'वर्शन {n}',
 } satisfies Dictionary;
 
-export const HI_NATIVE = {
+// Talk’s own-language help
+export const OWN_LANGUAGE = {
   'nat.help': 'अभी अंग्रेज़ी में नहीं कह पा रहे?',
   'nat.k': 'अंग्रेज़ी में आप कह सकते हैं',
   'nat.slow': 'धीरे-धीरे',
@@ -311,7 +338,9 @@ export const HI_NATIVE = {
   'nat.pick.p.hi': 'हिन्दी में बोलें, और Zuli आपको बोलने के लिए अंग्रेज़ी बताएगी।',
 } satisfies Dictionary;
 
-export const HI_PAGES = {
+// The journey map, the journey’s lock line, the Progress page and the log-in screen, whose
+// modules register English only
+export const JOURNEY_PROGRESS_LOGIN = {
   'jm.place': 'पड़ाव {n}',
   'jm.skip': 'छोड़ें',
   'jm.replay': 'फिर से देखें',
@@ -438,21 +467,7 @@ export const HI_PAGES = {
   'dash.acc.on': 'Google से साइन इन है',
 } satisfies Dictionary;
 
-export const HI_SETTINGS_TIP = {
-  'ct.settings2': 'सेटिंग्स में आप Zuli की आवाज़ और रफ़्तार, रंग और अपना रोज़ का लक्ष्य बदल सकते हैं, या कोई समस्या बता सकते हैं।',
-} satisfies Dictionary;
-
-export const HI_BACK_ME = {
+// The journey map’s back button while the learner’s own photo marks the step
+export const JOURNEY_BACK_ME = {
   'jm.back.me': 'आप पर वापस',
-} satisfies Dictionary;
-
-export const HI_EVERY_LANGUAGE = {
-  'status.wait': 'माइक तैयार हो रहा है…',
-  'g.speaknow': 'अब बोलें!',
-  'nat.cancel': 'रद्द करें',
-  'beta.tag': 'बीटा',
-  'beta.note': 'भारतीय भाषाओं के अनुवाद नए हैं, इनमें छोटी-मोटी गलतियाँ हो सकती हैं।',
-  'beta.link': 'कोई शब्द गलत लगा? हमें बताएँ',
-  'beta.rep.h': 'गलत शब्द बताएँ',
-  'beta.rep.p': 'कौन-सा शब्द या लाइन गलत लगी, और किस स्क्रीन पर? अगर सही शब्द पता हो, तो वह भी लिखें।',
 } satisfies Dictionary;
