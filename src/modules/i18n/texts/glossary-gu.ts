@@ -2,6 +2,7 @@
 export const GLOSSARY_GU = {
   sentence: 'વાક્ય',
   word: 'શબ્દ',
+  english: 'અંગ્રેજી',
   lesson: 'પાઠ',
   practise: 'પ્રેક્ટિસ',
   streak: 'સ્ટ્રીક',
@@ -17,7 +18,7 @@ export const GLOSSARY_GU = {
   notSure: 'પાકું નથી',
   mic: 'માઇક',
   tricky: 'અઘરા',
-  correction: 'સુધારો',
+  correction: 'સુધાર',
   todaysPractice: 'આજની પ્રેક્ટિસ',
   hearIt: 'સાંભળો',
   slowly: 'ધીમેથી સાંભળો',

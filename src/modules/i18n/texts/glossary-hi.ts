@@ -2,6 +2,7 @@
 export const GLOSSARY_HI = {
   sentence: 'वाक्य',
   word: 'शब्द',
+  english: 'अंग्रेज़ी',
   lesson: 'पाठ',
   practise: 'अभ्यास',
   streak: 'स्ट्रीक',
