@@ -166,7 +166,8 @@ export const SAVED_COPY = {
   'sync.del.err': 'Could not delete right now. Check your internet and try again.',
 } satisfies Dictionary;
 
-// Zuli’s guidance lines, the language filter and a group of Settings rows
+// Zuli’s guidance lines, the language filter and a group of Settings rows; the end-of-day line
+// is written again, fuller, with the end of today’s practice below
 export const GUIDANCE = {
   'g.home.read': 'Let’s read a sentence together. Tap the yellow button to start.',
   'g.home.talk': 'Next, a short chat with me. Tap the yellow button to begin.',
