@@ -38,7 +38,7 @@ export const TEXTS_GU = {
   'onb.done.p': 'આપણે {level} લેવલથી શરૂ કરીશું. તમે તેને ગમે ત્યારે પ્રગતિ ટૅબમાં બદલી શકો છો.',
   'onb.done.btn': 'Zuli સાથે શરૂ કરો',
 
-  'lv.starter.name': 'શરૂઆત',
+  'lv.starter.name': 'શરૂઆતી',
   'lv.everyday.name': 'રોજિંદું',
   'lv.confident.name': 'આત્મવિશ્વાસુ',
   'lvl.starter.d': 'મને થોડા શબ્દો અને નાનાં વાક્યો આવડે છે.',
