@@ -59,3 +59,16 @@ export function fakeProgress(list: () => readonly Lesson[]): FakeProgress {
   };
   return progress;
 }
+
+// Each place's missions in list order, and the finished missions that open the next place.
+export const MISSIONS: Array<[string, string[], number]> = [
+  ['home', ['introducing-myself', 'greetings', 'g-am-is-are', 'g-he-she', 'daily-routine', 'g-present-s', 'g-do-does', 'my-family', 'g-have-has', 'at-school', 'g-can', 'sc-new-neighbour'], 3],
+  ['market', ['at-the-market', 'g-a-an-the', 'g-plurals', 'food-and-tea', 'g-this-that', 'sc-vegetable-stall'], 4],
+  ['station', ['work-basics', 'g-ing-now', 'travelling', 'g-in-on-at', 'asking-directions', 'g-past', 'sc-ticket-counter'], 5],
+  ['street', ['neighbours', 'g-was-were', 'shopping-clothes', 'g-compare', 'g-much-many', 'making-plans', 'g-me-him', 'g-wh-questions', 'school-parent', 'sc-weekend-plans'], 6],
+  ['city', ['doctor-visit', 'g-should', 'restaurant', 'g-polite', 'complaint', 'g-good-well', 'g-extra-words', 'sc-doctor'], 7],
+  ['office', ['phone-call', 'g-will-going', 'travel-planning', 'g-there-is', 'g-place-prep', 'office-meeting', 'g-some-any', 'g-must-have-to', 'sc-client-call'], 8],
+  ['interview', ['job-interview', 'g-present-perfect', 'g-since-for', 'my-opinion', 'g-used-to', 'g-linking', 'study-abroad', 'g-ing-to', 'describing-goals', 'g-if-would', 'sc-job-interview'], 9],
+  ['boardroom', ['work-presentation', 'g-passive', 'g-who-which', 'negotiating', 'g-if-will', 'giving-feedback', 'sc-meeting-idea'], 7],
+  ['world', ['bank-visit', 'g-indirect-q', 'health-talk', 'g-question-tags', 'g-make-do', 'travel-problems', 'g-past-continuous', 'sc-hotel-desk'], 8],
+];

@@ -3,7 +3,7 @@ import type { JourneyPlace, Lesson } from '../../../src/types/lessons';
 import { makePlaces } from '../../../src/modules/journey/places';
 import { journeyRules } from '../../../src/modules/journey/rules';
 import { JOURNEY_EN } from '../../../src/modules/journey/texts/en';
-import { courseList, fakeProgress, SCENE_PLACE } from './fixture';
+import { courseList, fakeProgress, MISSIONS, SCENE_PLACE } from './fixture';
 
 const english = (key: string, vars: Record<string, unknown> = {}) =>
   ((JOURNEY_EN as Record<string, string>)[key] ?? key).replace(/\{(\w+)\}/g, (m, name) =>
@@ -23,17 +23,7 @@ function setup(list: Lesson[] | null = courseList()) {
 }
 
 describe('missions of the places', () => {
-  test.each([
-    ['home', ['introducing-myself', 'greetings', 'g-am-is-are', 'g-he-she', 'daily-routine', 'g-present-s', 'g-do-does', 'my-family', 'g-have-has', 'at-school', 'g-can', 'sc-new-neighbour'], 3],
-    ['market', ['at-the-market', 'g-a-an-the', 'g-plurals', 'food-and-tea', 'g-this-that', 'sc-vegetable-stall'], 4],
-    ['station', ['work-basics', 'g-ing-now', 'travelling', 'g-in-on-at', 'asking-directions', 'g-past', 'sc-ticket-counter'], 5],
-    ['street', ['neighbours', 'g-was-were', 'shopping-clothes', 'g-compare', 'g-much-many', 'making-plans', 'g-me-him', 'g-wh-questions', 'school-parent', 'sc-weekend-plans'], 6],
-    ['city', ['doctor-visit', 'g-should', 'restaurant', 'g-polite', 'complaint', 'g-good-well', 'g-extra-words', 'sc-doctor'], 7],
-    ['office', ['phone-call', 'g-will-going', 'travel-planning', 'g-there-is', 'g-place-prep', 'office-meeting', 'g-some-any', 'g-must-have-to', 'sc-client-call'], 8],
-    ['interview', ['job-interview', 'g-present-perfect', 'g-since-for', 'my-opinion', 'g-used-to', 'g-linking', 'study-abroad', 'g-ing-to', 'describing-goals', 'g-if-would', 'sc-job-interview'], 9],
-    ['boardroom', ['work-presentation', 'g-passive', 'g-who-which', 'negotiating', 'g-if-will', 'giving-feedback', 'sc-meeting-idea'], 7],
-    ['world', ['bank-visit', 'g-indirect-q', 'health-talk', 'g-question-tags', 'g-make-do', 'travel-problems', 'g-past-continuous', 'sc-hotel-desk'], 8],
-  ])('%s: its items in list order, and the steps that open the next place', (id, want, steps) => {
+  test.each(MISSIONS)('%s: its items in list order, and the steps that open the next place', (id, want, steps) => {
     const { journey, place } = setup();
     expect(journey.missions(place(id)).map((l) => l.id)).toEqual(want);
     expect(journey.stepsToOpen(place(id))).toBe(steps);
