@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { JOURNEY_TEXTS } from '../../../src/modules/journey/texts';
 import { JOURNEY_EN } from '../../../src/modules/journey/texts/en';
+import { textBreaks, translationBreaks } from '../texts/rules';
 
 const english: Record<string, string> = JOURNEY_EN;
 const LOCK_KEYS = ['jr.lock.steps', 'jr.lock.step'];
@@ -13,8 +14,6 @@ const SCRIPT: Record<string, RegExp> = {
 };
 // The dandas belong to the Devanagari block but end sentences in several scripts.
 const INDIC = /[\u0900-\u0963\u0966-\u0DFF]/gu;
-const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
-const digits = (text: string) => text.match(/\d+/g) ?? [];
 
 test('the nine languages of the journey, with the same keys as English but the lock lines', () => {
   expect(Object.keys(JOURNEY_TEXTS)).toEqual(['en', 'hi', 'gu', 'mr', 'bn', 'ml', 'te', 'ta', 'kn']);
@@ -25,19 +24,14 @@ test('the nine languages of the journey, with the same keys as English but the l
 });
 
 describe.each(Object.entries(JOURNEY_TEXTS))('%s', (id, words) => {
-  test('every text is one plain line, never empty, with English’s placeholders and figures', () => {
-    const problems: string[] = [];
+  test('every text follows the writing rules, with English’s placeholders, figures and names', () => {
+    const breaks: string[] = [];
     for (const [key, text] of Object.entries(words)) {
-      const say = (what: string) => problems.push(`${key}: ${what}`);
-      if (!text.trim() || text !== text.trim()) say('empty or padded');
-      if (/[\n\r<>]|&[a-z#]/i.test(text)) say('line break or mark-up');
-      if (/["']|\.\.\./.test(text)) say('straight quote or three dots');
-      if ((text.match(/“/g) ?? []).length !== (text.match(/”/g) ?? []).length) say('curly quotes not in pairs');
-      expect.soft(placeholders(text), key).toEqual(placeholders(english[key]));
-      expect.soft(digits(text), key).toEqual(digits(english[key]));
-      if (english[key].includes('Zuli') && !text.includes('Zuli')) say('Zuli not in Latin letters');
+      const found = textBreaks(text);
+      if (id !== 'en') found.push(...translationBreaks(text, english[key]));
+      for (const rule of found) breaks.push(`${key}: ${rule}`);
     }
-    expect(problems).toEqual([]);
+    expect(breaks).toEqual([]);
   });
 
   test.skipIf(id === 'en')('is written in its own script, with Latin letters only for Zuli', () => {

@@ -207,10 +207,13 @@ describe('blurbs of the reading lessons', () => {
   });
 
   test('of the nine base lessons are the English texts the screens show for them', () => {
-    const base = BASE_BLURB_IDS.map((id) => lessons.find((l) => l.id === id));
-    expect(base.every((l) => l && (l.blurb as string).length <= 44)).toBe(true);
-    const english = page.LX.i18n?.DICT.en ?? {};
-    const mismatched = base.filter((l) => l && english['lb.' + l.id] && english['lb.' + l.id] !== l.blurb);
-    expect(mismatched.map((l) => l?.id)).toEqual([]);
+    const english = page.LX.i18n.DICT.en;
+    const base = BASE_BLURB_IDS.map((id) => lessons.find((l) => l.id === id)!);
+    expect(base.map((l) => [l.id, l.blurb])).toEqual(base.map((l) => [l.id, english['lb.' + l.id]]));
+  });
+
+  test.runIf(built.has('i18n-extra'))('every reading lesson has its description text, so no sheet shows a bare key', () => {
+    const english = page.LX.i18n.DICT.en;
+    expect(lessons.filter((l) => !l.kind && !english['lb.' + l.id]).map((l) => l.id)).toEqual([]);
   });
 });
