@@ -106,7 +106,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     title: 'Giving feedback',
     blurb: 'Praise a colleague’s work and suggest improvements',
     sentences: [
-      'You did a great job on the client report.',
+      'You did an amazing job on the client report.',
       'Your slides were clear and easy to follow.',
       'One thing you could improve is the opening.',
       'Next time, try to share the draft a day earlier.',

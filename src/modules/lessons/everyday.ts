@@ -37,7 +37,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     blurb: 'Make small talk with the people next door',
     sentences: [
       'Good evening, Mrs Fernandes. How was your trip?',
-      'Your garden looks lovely this season.',
+      'Your garden looks amazing this season.',
       'Is the water supply back to normal?',
       'Our son’s wedding is next month in Jaipur.',
       'Please let me know if you need anything.',
@@ -134,7 +134,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     title: 'Making a complaint',
     blurb: 'Explain a problem and ask for it to be fixed',
     sentences: [
-      'I’m calling about my new washing machine.',
+      'I’m calling about the fridge I ordered online.',
       'It stopped working after just two weeks.',
       'This is the third time I’m calling.',
       'Could you send someone to fix it today?',

@@ -40,7 +40,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'Please give me one kilo of onions.',
       'That’s too expensive for me.',
       'Can you make it forty rupees?',
-      'I’ll take six bananas, please.',
+      'I’ll take a dozen bananas, please.',
     ],
   },
   {
@@ -67,7 +67,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'There are five people in my family.',
       'My father runs a small shop.',
       'My mother is a very good cook.',
-      'My sister studies in Pune.',
+      'My sister Zoya studies in Pune.',
       'My brother’s wife is from Kerala.',
     ],
   },
@@ -124,7 +124,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'Which platform does the train leave from?',
       'Is this bus going to the station?',
       'How long is the journey?',
-      'Our train is running thirty minutes late.',
+      'Our train is delayed by thirty minutes.',
     ],
   },
   {

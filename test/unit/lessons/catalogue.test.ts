@@ -87,6 +87,19 @@ describe('sentence rules', () => {
     expect(faults(text, lesson, 'sentence')).not.toEqual([]);
   });
 
+  test('every level practises each of the sounds Indian speakers find hard', () => {
+    const SOUNDS: Record<string, RegExp> = { th: /th/, v: /v/, w: /w/, z: /z/, sh: /sh/, ed: /[^e]ed$/ };
+    const missing = LEVEL_IDS.flatMap((level) => {
+      const words = lessons
+        .filter((l) => l.level === level)
+        .flatMap((l) => l.sentences.join(' ').toLowerCase().replace(/[^a-z’ ]/g, '').split(' '));
+      return Object.entries(SOUNDS)
+        .filter(([, sound]) => !words.some((w) => sound.test(w)))
+        .map(([name]) => `${level}: ${name}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
   test('a sentence does not repeat within the course', () => {
     const seen = new Map<string, string>();
     const repeats: string[] = [];
