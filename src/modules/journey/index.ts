@@ -2,7 +2,7 @@
 // and the journey's screen texts, which win over older wordings of the same keys.
 import type { Journey } from '../../types/lessons';
 import { makePlaces } from './places';
-import { journeyRules, type ProgressReader } from './rules';
+import { journeyRules } from './rules';
 import { JOURNEY_TEXTS } from './texts';
 
 const lx = (window.LX ??= {} as LXNamespace);
@@ -14,7 +14,7 @@ function addTexts(): void {
 const rules = journeyRules({
   places: makePlaces(),
   lessons: () => lx.LESSONS ?? [],
-  progress: () => (lx as unknown as { store: ProgressReader }).store,
+  progress: () => lx.store,
   text: (key, vars) => lx.i18n.t(key, vars),
 });
 

@@ -138,7 +138,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'Is it far from here?',
       'Go straight and turn left.',
       'It’s opposite the State Bank.',
-      'Can I walk there from here?',
+      'Should I walk or take an auto?',
     ],
   },
 ];

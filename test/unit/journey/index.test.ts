@@ -101,6 +101,29 @@ describe('over the loaded catalogue', () => {
     expect(journey.current().id).toBe('office');
   });
 
+  test.runIf(built.has('store'))('with the real store: stars and open places come from the saved record', () => {
+    const all = ['clear', 'clear', 'clear', 'clear', 'clear'];
+    page = loadPage({
+      modules: [...MODULES, 'store'],
+      record: {
+        lessons: {
+          'introducing-myself': { results: all },
+          greetings: { results: ['clear', 'clear', 'clear', 'polish', 'polish'] },
+          'my-family': { results: ['polish', 'polish', 'polish', 'polish', 'polish', 'clear'] },
+        },
+        lh: { greetings: [{ d: '2025-01-01', p: 95 }, { d: '2025-01-02', p: 72 }] },
+      },
+    });
+    const { journey, LESSONS, store } = page.LX;
+    const lesson = (id: string) => LESSONS.find((l) => l.id === id)!;
+    expect([journey.stars(lesson('introducing-myself')), journey.stars(lesson('greetings')), journey.stars(lesson('my-family'))]).toEqual([3, 2, 1]);
+    expect(journey.openIds()).toEqual(['home', 'market']);
+    store.resetLesson('my-family');
+    expect(journey.openIds()).toEqual(['home']);
+    store.setLessonResult('at-the-market', 0, 'clear');
+    expect(journey.openIds()).toEqual(['home', 'market']);
+  });
+
   test('publishes its members in order, for the map to add its drawing', () => {
     const p = open();
     expect(Object.keys(p.LX.journey)).toEqual([
