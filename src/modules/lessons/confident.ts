@@ -6,7 +6,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'work',
     title: 'Job interview',
-    blurb: 'Answer interview questions about yourself',
+    blurb: 'Answer common interview questions',
     sentences: [
       'Thank you for inviting me for this interview.',
       'I have worked in sales for over five years.',
@@ -20,7 +20,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'life',
     title: 'At the bank',
-    blurb: 'Open an account and ask about your money',
+    blurb: 'Open an account and ask at the bank',
     sentences: [
       'I would like to open a savings account, please.',
       'Which documents do I need to bring with me?',
@@ -34,7 +34,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'confidence',
     title: 'Sharing my opinion',
-    blurb: 'Share your view clearly and politely',
+    blurb: 'Say what you think, politely and clearly',
     sentences: [
       'In my opinion, public transport should be cheaper.',
       'I see your point, but I don’t fully agree.',
@@ -48,7 +48,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'work',
     title: 'A short presentation',
-    blurb: 'Present your results and answer questions',
+    blurb: 'Present your results and take questions',
     sentences: [
       'Good afternoon, and thank you all for being here.',
       'Today I’ll share the results of the last quarter.',
@@ -90,7 +90,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'life',
     title: 'Staying healthy',
-    blurb: 'Talk about sleep, food and healthy habits',
+    blurb: 'Talk about habits, sleep and staying well',
     sentences: [
       'I try to walk for half an hour every morning.',
       'I’ve stopped drinking tea late in the evening.',
@@ -104,9 +104,9 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'work',
     title: 'Giving feedback',
-    blurb: 'Praise good work and suggest changes politely',
+    blurb: 'Praise a colleague’s work and suggest improvements',
     sentences: [
-      'You did a great job on the client report.',
+      'You did an amazing job on the client report.',
       'Your slides were clear and easy to follow.',
       'One thing you could improve is the opening.',
       'Next time, try to share the draft a day earlier.',
@@ -118,7 +118,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     level: 'confident',
     goal: 'travel',
     title: 'When travel goes wrong',
-    blurb: 'Deal with delays, lost bags and changed plans',
+    blurb: 'Handle delays, lost bags and changed plans',
     sentences: [
       'Our flight to Chennai has been delayed by three hours.',
       'I’m afraid my suitcase didn’t arrive with me.',

@@ -6,7 +6,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'work',
     title: 'On the phone',
-    blurb: 'Make and take calls clearly and politely',
+    blurb: 'Make and answer a phone call politely',
     sentences: [
       'Hello, this is Rahul from Sharma Traders.',
       'May I speak to Mrs Iyer, please?',
@@ -20,7 +20,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'life',
     title: 'At the doctor',
-    blurb: 'Explain how you feel and understand advice',
+    blurb: 'Tell the doctor how you feel',
     sentences: [
       'I’ve had a fever since yesterday.',
       'My throat hurts when I swallow.',
@@ -34,10 +34,10 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'life',
     title: 'Chatting with neighbours',
-    blurb: 'Make friendly small talk with neighbours',
+    blurb: 'Make small talk with the people next door',
     sentences: [
       'Good evening, Mrs Fernandes. How was your trip?',
-      'Your garden looks lovely this season.',
+      'Your garden looks amazing this season.',
       'Is the water supply back to normal?',
       'Our son’s wedding is next month in Jaipur.',
       'Please let me know if you need anything.',
@@ -48,7 +48,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'life',
     title: 'Buying clothes',
-    blurb: 'Ask about sizes and discounts and try clothes on',
+    blurb: 'Ask for sizes and discounts and try clothes on',
     sentences: [
       'Do you have this shirt in a larger size?',
       'Can I try it on, please?',
@@ -62,7 +62,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'travel',
     title: 'At a restaurant',
-    blurb: 'Book a table, order a meal and ask for the bill',
+    blurb: 'Book a table and order your meal',
     sentences: [
       'I’d like a table for four at eight.',
       'Could we see the menu, please?',
@@ -90,7 +90,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'travel',
     title: 'Planning a trip',
-    blurb: 'Book tickets and ask about your trip',
+    blurb: 'Book tickets and ask questions about a trip',
     sentences: [
       'We’re planning a trip to Goa in December.',
       'Are there any seats on the Friday train?',
@@ -104,7 +104,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'work',
     title: 'Office meeting',
-    blurb: 'Open a meeting and agree on the next steps',
+    blurb: 'Open a meeting and follow it up',
     sentences: [
       'Good morning, everyone. Shall we begin?',
       'Today we’ll discuss the new project.',
@@ -118,7 +118,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     level: 'everyday',
     goal: 'study',
     title: 'Meeting the teacher',
-    blurb: 'Talk with your child’s teacher about progress',
+    blurb: 'Talk with your child’s teacher',
     sentences: [
       'I’m Arjun’s mother. Thank you for meeting me.',
       'How is he doing in maths?',
@@ -134,7 +134,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     title: 'Making a complaint',
     blurb: 'Explain a problem and ask for it to be fixed',
     sentences: [
-      'I’m calling about my new washing machine.',
+      'I’m calling about the fridge I ordered online.',
       'It stopped working after just two weeks.',
       'This is the third time I’m calling.',
       'Could you send someone to fix it today?',

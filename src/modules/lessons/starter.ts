@@ -6,7 +6,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'any',
     title: 'Introducing myself',
-    blurb: 'Tell people your name, town and work',
+    blurb: 'Say your name and a little about you',
     sentences: [
       'Hello, my name is Priya Sharma.',
       'I am from Nagpur in Maharashtra.',
@@ -20,7 +20,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'any',
     title: 'Greetings',
-    blurb: 'Greet people and ask how they are doing',
+    blurb: 'Greet someone and ask how they are',
     sentences: [
       'Good morning, Mr Verma.',
       'How are you today?',
@@ -34,13 +34,13 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'life',
     title: 'At the market',
-    blurb: 'Ask prices and buy fruit and vegetables',
+    blurb: 'Ask prices and buy vegetables',
     sentences: [
       'How much are these tomatoes?',
       'Please give me one kilo of onions.',
       'That’s too expensive for me.',
       'Can you make it forty rupees?',
-      'I’ll take six bananas, please.',
+      'I’ll take a dozen bananas, please.',
     ],
   },
   {
@@ -67,7 +67,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'There are five people in my family.',
       'My father runs a small shop.',
       'My mother is a very good cook.',
-      'My sister studies in Pune.',
+      'My sister Zoya studies in Pune.',
       'My brother’s wife is from Kerala.',
     ],
   },
@@ -76,7 +76,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'life',
     title: 'Food and tea',
-    blurb: 'Order food and drinks in a polite way',
+    blurb: 'Order food and drinks politely',
     sentences: [
       'Two cups of tea, please.',
       'Can I have less sugar in mine?',
@@ -90,7 +90,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'study',
     title: 'Learning English',
-    blurb: 'Ask your teacher for help while you learn',
+    blurb: 'Say you are learning and ask for help',
     sentences: [
       'Excuse me, I have a question.',
       'Could you say that again, please?',
@@ -104,7 +104,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'work',
     title: 'Work basics',
-    blurb: 'Talk about your job and ask for help at work',
+    blurb: 'Talk about your work and ask for help there',
     sentences: [
       'I work in an office in Indore.',
       'My shift starts at nine.',
@@ -118,13 +118,13 @@ export const STARTER_LESSONS: ReadingLesson[] = [
     level: 'starter',
     goal: 'travel',
     title: 'Buses and trains',
-    blurb: 'Buy tickets and travel by bus and train',
+    blurb: 'Take buses and trains and buy tickets',
     sentences: [
       'One ticket to Lucknow, please.',
       'Which platform does the train leave from?',
       'Is this bus going to the station?',
       'How long is the journey?',
-      'Our train is running thirty minutes late.',
+      'Our train is delayed by thirty minutes.',
     ],
   },
   {
@@ -138,7 +138,7 @@ export const STARTER_LESSONS: ReadingLesson[] = [
       'Is it far from here?',
       'Go straight and turn left.',
       'It’s opposite the State Bank.',
-      'Can I walk there from here?',
+      'Should I walk or take an auto?',
     ],
   },
 ];

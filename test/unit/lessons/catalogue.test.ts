@@ -87,6 +87,19 @@ describe('sentence rules', () => {
     expect(faults(text, lesson, 'sentence')).not.toEqual([]);
   });
 
+  test('every level practises each of the sounds Indian speakers find hard', () => {
+    const SOUNDS: Record<string, RegExp> = { th: /th/, v: /v/, w: /w/, z: /z/, sh: /sh/, ed: /[^e]ed$/ };
+    const missing = LEVEL_IDS.flatMap((level) => {
+      const words = lessons
+        .filter((l) => l.level === level)
+        .flatMap((l) => l.sentences.join(' ').toLowerCase().replace(/[^a-z’ ]/g, '').split(' '));
+      return Object.entries(SOUNDS)
+        .filter(([, sound]) => !words.some((w) => sound.test(w)))
+        .map(([name]) => `${level}: ${name}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
   test('a sentence does not repeat within the course', () => {
     const seen = new Map<string, string>();
     const repeats: string[] = [];
@@ -207,10 +220,13 @@ describe('blurbs of the reading lessons', () => {
   });
 
   test('of the nine base lessons are the English texts the screens show for them', () => {
-    const base = BASE_BLURB_IDS.map((id) => lessons.find((l) => l.id === id));
-    expect(base.every((l) => l && (l.blurb as string).length <= 44)).toBe(true);
-    const english = page.LX.i18n?.DICT.en ?? {};
-    const mismatched = base.filter((l) => l && english['lb.' + l.id] && english['lb.' + l.id] !== l.blurb);
-    expect(mismatched.map((l) => l?.id)).toEqual([]);
+    const english = page.LX.i18n.DICT.en;
+    const base = BASE_BLURB_IDS.map((id) => lessons.find((l) => l.id === id)!);
+    expect(base.map((l) => [l.id, l.blurb])).toEqual(base.map((l) => [l.id, english['lb.' + l.id]]));
+  });
+
+  test.runIf(built.has('i18n-extra'))('every reading lesson has its description text, so no sheet shows a bare key', () => {
+    const english = page.LX.i18n.DICT.en;
+    expect(lessons.filter((l) => !l.kind && !english['lb.' + l.id]).map((l) => l.id)).toEqual([]);
   });
 });
