@@ -2,33 +2,15 @@
 // the tables as given, their texts in every language, and their place in the list.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { builtModules, loadPage, type Page } from '../../harness/page';
-import type { GrammarStep, JourneyPlace, Lesson, Scene } from '../../../src/types/lessons';
+import type { GrammarStep, Lesson, Scene } from '../../../src/types/lessons';
+import { textBreaks, translationBreaks } from '../texts/rules';
 import { FULL_ORDER } from './order';
 
 const CATALOGUE = ['lessons', 'grammar', 'i18n', 'i18n-extra', 'journey', 'scenes'];
 const built = new Set(builtModules());
 
-// The journey's places as the scenes find them, for pages built without the journey module.
-const PLACE_LESSONS: Array<[string, string, string[]]> = [
-  ['home', 'starter', ['introducing-myself', 'greetings', 'my-family', 'daily-routine', 'at-school']],
-  ['market', 'starter', ['at-the-market', 'food-and-tea']],
-  ['station', 'starter', ['work-basics', 'travelling', 'asking-directions']],
-  ['street', 'everyday', ['neighbours', 'making-plans', 'school-parent', 'shopping-clothes']],
-  ['city', 'everyday', ['restaurant', 'doctor-visit', 'complaint']],
-  ['office', 'everyday', ['phone-call', 'office-meeting', 'travel-planning']],
-  ['interview', 'confident', ['job-interview', 'my-opinion', 'describing-goals', 'study-abroad']],
-  ['boardroom', 'confident', ['work-presentation', 'negotiating', 'giving-feedback']],
-  ['world', 'confident', ['bank-visit', 'health-talk', 'travel-problems']],
-];
-
-const fakeJourney = (w: { LX: LXNamespace }) => {
-  const PLACES = PLACE_LESSONS.map(([id, level, lessons]) => ({ id, level, lessons: [...lessons] })) as JourneyPlace[];
-  w.LX.journey = { PLACES } as unknown as LXNamespace['journey'];
-};
-
 function open(): Page {
-  const fakes = built.has('journey') ? undefined : { journey: fakeJourney };
-  return loadPage({ modules: CATALOGUE.filter((m) => built.has(m)), fakes });
+  return loadPage({ modules: CATALOGUE.filter((m) => built.has(m)) });
 }
 
 let page: Page;
@@ -59,18 +41,13 @@ const SCRIPT: Record<string, RegExp> = {
   pa: /\p{Script=Gurmukhi}/u,
 };
 
-/** What breaks the conventions of a screen text in one language, or nothing. */
-function textFaults(text: unknown, lang: string): string[] {
-  if (typeof text !== 'string' || !text.trim()) return ['missing'];
-  const found: string[] = [];
-  if (/[\n\r]/.test(text)) found.push('line break');
-  if (/<|>|&[a-z]+;/.test(text)) found.push('mark-up');
-  if (text.includes("'")) found.push('plain apostrophe');
-  if (text.includes('"')) found.push('straight double quote');
-  if (text.includes('...')) found.push('three dots');
-  if (/\p{Nd}/u.test(text) && /[^\d\P{Nd}]/u.test(text.replace(/[0-9]/g, ''))) found.push('non-ASCII digits');
-  if ((text.match(/“/g) ?? []).length !== (text.match(/”/g) ?? []).length) found.push('unpaired quotes');
-  if (lang !== 'en' && !SCRIPT[lang].test(text)) found.push('not in its own script');
+/** What breaks the writing rules of a screen text in one language, or nothing. */
+function textFaults(text: unknown, lang: string, english: string): string[] {
+  const found = textBreaks(text);
+  if (found.length || typeof text !== 'string') return found;
+  if (lang === 'en') return found;
+  found.push(...translationBreaks(text, english));
+  if (!SCRIPT[lang].test(text)) found.push('not in its own script');
   return found;
 }
 
@@ -123,7 +100,7 @@ describe('grammar steps', () => {
         const record = step[field];
         if (Object.keys(record).join() !== STEP_LANGS.join()) problems.push(`${step.id} ${field}: languages ${Object.keys(record)}`);
         for (const lang of STEP_LANGS) {
-          for (const fault of textFaults(record[lang as keyof typeof record], lang)) problems.push(`${step.id} ${field} ${lang}: ${fault}`);
+          for (const fault of textFaults(record[lang as keyof typeof record], lang, record.en)) problems.push(`${step.id} ${field} ${lang}: ${fault}`);
         }
       }
     }
@@ -210,7 +187,7 @@ describe('scenes', () => {
     for (const scene of scenes) {
       if (Object.keys(scene.blurb).join() !== SCENE_LANGS.join()) problems.push(`${scene.id}: languages`);
       for (const lang of SCENE_LANGS) {
-        for (const fault of textFaults(scene.blurb[lang as 'en'], lang)) problems.push(`${scene.id} ${lang}: ${fault}`);
+        for (const fault of textFaults(scene.blurb[lang as 'en'], lang, scene.blurb.en)) problems.push(`${scene.id} ${lang}: ${fault}`);
       }
     }
     expect(problems).toEqual([]);
