@@ -55,23 +55,11 @@ export interface Clean {
   confirmOff(onYes?: () => void, onNo?: () => void): void;
 }
 
-/** The profile fields these modules read. */
-export interface GuideProfile {
-  name?: string;
-  voice?: boolean;
-  sfx?: boolean;
-  clean?: boolean;
-}
-
 /**
  * The partners' members called here, looked up at each call. Kept apart from
  * `LXNamespace` so that the partners' own types stay the only declarations there.
  */
 export interface GuidePartners {
-  store?: {
-    profile(): GuideProfile;
-    setProfile(patch: Record<string, unknown>): void;
-  };
   ui?: {
     esc(value: unknown): string;
     ICON: Record<string, string>;

@@ -6,7 +6,7 @@ import { partners } from './partners';
 
 function enabled(): boolean {
   try {
-    return partners().store?.profile().clean !== false;
+    return window.LX.store.profile().clean !== false;
   } catch {
     return true;
   }
@@ -20,7 +20,8 @@ function mask(text?: unknown): string {
 function confirmOff(onYes?: () => void, onNo?: () => void): void {
   const dialog = document.getElementById('confirm') as HTMLDialogElement | null;
   try {
-    const { ui, store } = partners();
+    const { ui } = partners();
+    const store = window.LX.store;
     const t = window.LX.i18n.t;
     const esc = ui!.esc;
     dialog!.innerHTML =
@@ -36,7 +37,7 @@ function confirmOff(onYes?: () => void, onNo?: () => void): void {
       const answer = dialog!.returnValue;
       dialog!.returnValue = '';
       if (answer === 'yes') {
-        store!.setProfile({ clean: false, cleanAsked: true });
+        store.setProfile({ clean: false, cleanAsked: true });
         onYes?.();
       } else {
         onNo?.();

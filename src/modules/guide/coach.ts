@@ -40,7 +40,7 @@ function voiceReady(): boolean {
 
 function learnerName(): string {
   try {
-    return String(partners().store?.profile().name ?? '').trim();
+    return String(window.LX.store?.profile().name ?? '').trim();
   } catch {
     return '';
   }
@@ -85,13 +85,13 @@ function speak(text: string, onEnd?: () => void): boolean {
 
 function announce(key: string, vars?: TextVars): void {
   try {
-    const { tour, store } = partners();
+    const { tour } = partners();
     if (tour?.active()) return;
     if (document.querySelector('.updating')) return;
     if (spoken.has(key)) return;
     if (document.hidden) return;
     spoken.add(key);
-    if (store!.profile().voice === false) return;
+    if (window.LX.store.profile().voice === false) return;
     speak(t(key, vars));
   } catch {
     // A line not said leaves the screen's caption in place.

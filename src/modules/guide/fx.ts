@@ -18,7 +18,7 @@ let ctx: AudioContext | null = null;
 
 function effectsOn(): boolean {
   try {
-    return partners().store?.profile().sfx !== false;
+    return window.LX.store.profile().sfx !== false;
   } catch {
     return true;
   }
