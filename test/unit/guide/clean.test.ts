@@ -132,3 +132,22 @@ describe('the adults-only question', () => {
     expect(() => answer(p, 'no')).not.toThrow();
   });
 });
+
+describe('with the real store and texts', () => {
+  test('the stored switch is followed, and a yes is saved to the record', () => {
+    const p = loadPage({
+      modules: ['i18n', 'i18n-extra', 'store', 'guide'],
+      record: { profile: { name: 'Asha' } },
+      before: installDialogs,
+      fakes: { ui: fakeUi },
+    });
+    page = p;
+    expect(p.LX.clean.mask('what the fuck')).toBe('what the f***');
+    p.LX.clean.confirmOff();
+    expect(p.doc.getElementById('confirm-title')!.textContent).toBe('Turn this off?');
+    answer(p, 'yes');
+    const saved = JSON.parse(p.storage.data.get('lx.v1')!);
+    expect(saved.profile).toMatchObject({ name: 'Asha', clean: false, cleanAsked: true });
+    expect(p.LX.clean.mask('what the fuck')).toBe('what the fuck');
+  });
+});

@@ -307,3 +307,18 @@ describe('inside the Android app', () => {
     expect(o.log[0]).toBe(line);
   });
 });
+
+test('the learner’s stored switch turns the effects off', () => {
+  let vibrations: number[] = [];
+  page = loadPage({
+    modules: ['i18n', 'store', 'guide'],
+    record: { profile: { sfx: false } },
+    before: (w) => {
+      installCanvas(w);
+      vibrations = installVibrate(w);
+    },
+  });
+  page.LX.fx.cheer(true);
+  expect(page.doc.querySelectorAll('canvas')).toHaveLength(0);
+  expect(vibrations).toEqual([]);
+});
