@@ -154,9 +154,18 @@ export interface TodaySession {
 }
 
 export interface ProgressTotals {
+  /** Sentences spoken, all time: the sum of the positive day counts. */
   sentences: number;
+  /** Days with any practice. */
   days: number;
+  /** Finished items of the lesson list. */
   lessons: number;
+  /** Items in the lesson list. */
+  lessonCount: number;
+  /** Per level id: sentences done and in all, items finished and in all. */
+  perLevel: Record<string, { done: number; total: number; lessons: number; count: number }>;
+  /** Tricky words kept. */
+  weak: number;
 }
 
 export interface TalkTotals {
@@ -182,6 +191,7 @@ export interface DayClarityPct {
 /** What the store reads of a lesson of `LX.LESSONS`. */
 export interface LessonLike {
   id: string;
+  level?: string;
   sentences: readonly unknown[];
 }
 

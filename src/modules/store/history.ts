@@ -182,9 +182,21 @@ export function totals(rec: ProgressRecord, lessons: unknown): ProgressTotals {
       days++;
     }
   }
+  const list: LessonLike[] = Array.isArray(lessons) ? lessons : [];
+  const perLevel: ProgressTotals['perLevel'] = Object.create(null);
   let finished = 0;
-  if (Array.isArray(lessons)) for (const lesson of lessons) if (lessonFinished(rec, lesson)) finished++;
-  return { sentences, days, lessons: finished };
+  for (const lesson of list) {
+    const done = lessonFinished(rec, lesson);
+    if (done) finished++;
+    const level = typeof lesson?.level === 'string' ? lesson.level : '';
+    if (!level) continue;
+    const row = (perLevel[level] ??= { done: 0, total: 0, lessons: 0, count: 0 });
+    row.done += lessonDoneCount(rec, lesson);
+    row.total += sentenceCount(lesson);
+    row.count++;
+    if (done) row.lessons++;
+  }
+  return { sentences, days, lessons: finished, lessonCount: list.length, perLevel, weak: Object.keys(rec.weak).length };
 }
 
 // Tricky words

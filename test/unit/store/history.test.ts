@@ -253,8 +253,27 @@ describe('lessons', () => {
     h.setLessonResult(rec, 'l1', 1, 'clear');
     h.setLessonResult(rec, 'l1', 2, 'polish');
     const lessons = [lesson, { id: 'empty', sentences: [] }, { id: 'l2', sentences: ['x'] }, null, { id: 'odd' }];
-    expect(h.totals(rec, lessons)).toEqual({ sentences: 4, days: 2, lessons: 1 });
-    expect(h.totals(rec, undefined).lessons).toBe(0);
+    expect(h.totals(rec, lessons)).toMatchObject({ sentences: 4, days: 2, lessons: 1, lessonCount: 5 });
+    expect(h.totals(rec, undefined)).toMatchObject({ lessons: 0, lessonCount: 0 });
+  });
+
+  test('totals per level count done and all sentences, and finished and all items', () => {
+    const rec = blank();
+    h.setLessonResult(rec, 'a', 0, 'clear');
+    h.setLessonResult(rec, 'a', 1, 'clear');
+    h.setLessonResult(rec, 'b', 0, 'polish');
+    h.addWeak(rec, 'constructor');
+    const lessons = [
+      { id: 'a', level: 'starter', sentences: ['x', 'y'] },
+      { id: 'b', level: 'starter', sentences: ['x', 'y', 'z'] },
+      { id: 'c', level: 'explorer', sentences: ['x'] },
+    ];
+    const t = h.totals(rec, lessons);
+    expect({ ...t.perLevel }).toEqual({
+      starter: { done: 3, total: 5, lessons: 1, count: 2 },
+      explorer: { done: 0, total: 1, lessons: 0, count: 1 },
+    });
+    expect(t.weak).toBe(1);
   });
 
   test('a sixth run drops the oldest; the newest is the last', () => {

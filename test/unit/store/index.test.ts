@@ -296,7 +296,7 @@ describe('figures that read partners', () => {
 
   test('totals read the lesson list at the call', () => {
     const p = open({ record: { lessons: { a: { results: ['clear'] }, e: { results: [] } }, days: { '2024-03-13': 2 } } });
-    expect(p.LX.store.totals()).toEqual({ sentences: 2, days: 1, lessons: 0 });
+    expect(p.LX.store.totals()).toMatchObject({ sentences: 2, days: 1, lessons: 0, lessonCount: 0 });
     (p.LX as unknown as { LESSONS: unknown }).LESSONS = [{ id: 'a', sentences: ['x'] }, { id: 'e', sentences: [] }];
     expect(p.LX.store.totals().lessons).toBe(1);
   });
