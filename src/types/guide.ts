@@ -75,9 +75,6 @@ export interface GuidePartners {
       options?: { keep?: boolean },
     ): boolean;
   };
-  azure?: {
-    log(kind: string, text: string, confidence?: number, offset?: number): void;
-  };
   tour?: {
     active(): boolean;
   };

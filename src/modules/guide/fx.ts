@@ -2,7 +2,7 @@
 // that tells the learner the microphone records now, and the tap-time priming of sound.
 import type { BeepResult, BuzzResult, Fx } from '../../types/guide';
 import { BIG, SMALL, makePieces, opacityAt, step } from './confetti';
-import { message, partners } from './partners';
+import { message } from './partners';
 
 /** The Android sound type of the ready beep: it follows the media volume, which the learner can turn down. */
 export const READY_USAGE = 'media';
@@ -51,7 +51,7 @@ function audioConstructor(): typeof AudioContext | null {
 
 function log(text: string): void {
   try {
-    partners().azure?.log('check', text);
+    window.LX.azure?.log('check', text);
   } catch {
     // The voice log is a help for problem reports; losing a line harms nothing.
   }
