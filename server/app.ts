@@ -4,7 +4,12 @@ import { handleApi, isApiPath } from './api/index';
 import { sendError } from './api/reply';
 import { serveStatic } from './static';
 
-export function createServer(distDir: string): http.Server {
+export interface ServerOptions {
+  /** Extra files served under /__test__/, for test pages only. */
+  testPages?: string;
+}
+
+export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
   return http.createServer((req, res) => {
     let url: URL;
     try {
@@ -24,6 +29,10 @@ export function createServer(distDir: string): http.Server {
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         sendError(res, 405, 'method_not_allowed');
+        return;
+      }
+      if (options.testPages && url.pathname.startsWith('/__test__/')) {
+        serveStatic(options.testPages, req, res, url.pathname.slice('/__test__'.length));
         return;
       }
       serveStatic(distDir, req, res, url.pathname);

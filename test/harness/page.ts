@@ -142,7 +142,6 @@ export function loadPage(options: PageOptions = {}): Page {
       url: options.url ?? 'http://127.0.0.1/#/',
       runScripts: 'outside-only',
       pretendToBeVisual: true,
-      userAgent: options.userAgent,
     },
   );
   const win = dom.window as unknown as PageWindow;
@@ -157,6 +156,7 @@ export function loadPage(options: PageOptions = {}): Page {
   const language = options.language === undefined ? 'en-US' : options.language;
   Object.defineProperty(win.navigator, 'language', { configurable: true, get: () => language ?? undefined });
   Object.defineProperty(win.navigator, 'languages', { configurable: true, get: () => (language ? [language] : []) });
+  if (options.userAgent) Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => options.userAgent });
   installMedia(win, options.media ?? []);
 
   const clock =

@@ -1,0 +1,26 @@
+import { expect, test } from 'vitest';
+import { MODULE_ORDER } from '../../../src/module-order';
+import { builtModules } from '../../harness/page';
+import { APP_VERSION_OF_BUILD } from '../../harness/build-info';
+import { useBrowser } from '../../harness/browser';
+
+const env = useBrowser();
+
+test('the served page loads every built module in module order with the app version, and no console error', async () => {
+  const page = await env.page('/#/');
+  await page.waitForLoadState('load');
+  const sources = await page.evaluate(() => [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean));
+  const expected = MODULE_ORDER.filter((name) => builtModules().includes(name)).map(
+    (name) => `modules/${name}.js?v=${APP_VERSION_OF_BUILD}`,
+  );
+  expect(sources).toEqual(expected);
+  expect(sources).toContain(`modules/i18n.js?v=${APP_VERSION_OF_BUILD}`);
+  expect(await page.evaluate(() => LX.i18n.VER)).toBe(String(APP_VERSION_OF_BUILD));
+  expect(await page.evaluate(() => document.documentElement.classList.contains('in-app'))).toBe(true);
+  expect(env.errors).toEqual([]);
+});
+
+test('the site root shows the landing page', async () => {
+  const page = await env.page('/');
+  expect(await page.evaluate(() => document.documentElement.className)).toBe('on-landing');
+});

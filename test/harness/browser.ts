@@ -1,0 +1,92 @@
+// Flows in a real browser: the local server on a free port and Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type http from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { createServer } from '../../server/app';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The chromium found in the CHROMIUM setting or on PATH; never a downloaded browser. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this name
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM to its path)');
+}
+
+export interface BrowserEnv {
+  url(pathname: string): string;
+  /** A fresh page (own context) at the address; console errors are collected in `errors`. */
+  page(pathname?: string, context?: Parameters<Browser['newContext']>[0]): Promise<Page>;
+  /** Console errors and page errors of every page opened by this test. */
+  errors: string[];
+  browser(): Browser;
+}
+
+export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
+  let server: http.Server;
+  let base = '';
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages') });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      // The sandbox cannot start as root; learners' browsers keep it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+        ...(options.args ?? []),
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+    errors.length = 0;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  return {
+    url: (pathname) => base + pathname,
+    errors,
+    browser: () => browser,
+    async page(pathname = '/', context) {
+      const ctx = await browser.newContext(context);
+      contexts.push(ctx);
+      const page = await ctx.newPage();
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.goto(base + pathname);
+      return page;
+    },
+  };
+}
+
