@@ -46,3 +46,65 @@ export function setUserAgent(win: PageWindow, text: string, touchPoints = 0): vo
   Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => text });
   Object.defineProperty(win.navigator, 'maxTouchPoints', { configurable: true, get: () => touchPoints });
 }
+
+export type MicAnswer = 'grant' | 'refuse' | 'security' | 'no-device' | 'busy' | 'hang';
+
+export interface FakeMedia {
+  /** Number of microphone requests made. */
+  requests: number;
+  /** Tracks stopped after a granted request. */
+  stopped: number;
+  /** What the next requests answer. */
+  answer: MicAnswer;
+  /** Permission state the query gives; "fail" rejects. */
+  state: PermissionState | 'fail';
+  /** Settles every hanging request now with this answer. */
+  settle(answer: Exclude<MicAnswer, 'hang'>): void;
+}
+
+const ERROR_NAMES = { refuse: 'NotAllowedError', security: 'SecurityError', 'no-device': 'NotFoundError', busy: 'NotReadableError' };
+
+/** Microphone request and permission query of the web view; either can be left out. */
+export function fakeMedia(
+  win: PageWindow,
+  options: { answer?: MicAnswer; state?: PermissionState | 'fail'; query?: boolean; request?: boolean } = {},
+): FakeMedia {
+  const hanging: Array<(answer: Exclude<MicAnswer, 'hang'>) => void> = [];
+  const media: FakeMedia = {
+    requests: 0,
+    stopped: 0,
+    answer: options.answer ?? 'grant',
+    state: options.state ?? 'prompt',
+    settle(answer) {
+      for (const finish of hanging.splice(0)) finish(answer);
+    },
+  };
+  const stream = () => ({ getTracks: () => [{ stop: () => void media.stopped++ }] });
+  const answerWith = (answer: Exclude<MicAnswer, 'hang'>, resolve: (s: unknown) => void, reject: (e: unknown) => void) => {
+    if (answer === 'grant') resolve(stream());
+    else reject(new win.DOMException('microphone', ERROR_NAMES[answer]));
+  };
+  if (options.request !== false) {
+    Object.defineProperty(win.navigator, 'mediaDevices', {
+      configurable: true,
+      value: {
+        getUserMedia: () => {
+          media.requests++;
+          return new Promise((resolve, reject) => {
+            if (media.answer === 'hang') hanging.push((answer) => answerWith(answer, resolve, reject));
+            else answerWith(media.answer, resolve, reject);
+          });
+        },
+      },
+    });
+  }
+  if (options.query !== false) {
+    Object.defineProperty(win.navigator, 'permissions', {
+      configurable: true,
+      value: {
+        query: () => (media.state === 'fail' ? Promise.reject(new TypeError('unknown permission')) : Promise.resolve({ state: media.state })),
+      },
+    });
+  }
+  return media;
+}
