@@ -9,8 +9,8 @@ export const LANG_ORDER = ['en', 'hi', 'gu', 'mr', 'bn', 'ml', 'te', 'ta', 'kn',
 
 export const SETTINGS_TIP = {
   en: 'In Settings you can change Zuli’s voice and speed, the colours and your daily goal, or report a problem.',
-  hi: 'सेटिंग्स में आप Zuli की आवाज़ और रफ़्तार, रंग और अपना रोज़ का लक्ष्य बदल सकते हैं, या किसी समस्या की रिपोर्ट कर सकते हैं।',
-  gu: 'સેટિંગ્સમાં તમે Zuli નો અવાજ અને ઝડપ, રંગો અને તમારું રોજનું લક્ષ્ય બદલી શકો છો, અથવા કોઈ સમસ્યાની જાણ કરી શકો છો.',
+  hi: 'सेटिंग्स में आप Zuli की आवाज़ और रफ़्तार, रंग और अपना रोज़ का लक्ष्य बदल सकते हैं, या कोई समस्या बता सकते हैं।',
+  gu: 'સેટિંગ્સમાં તમે Zuliનો અવાજ અને ઝડપ, રંગો અને તમારું રોજનું લક્ષ્ય બદલી શકો છો, અથવા કોઈ સમસ્યા જણાવી શકો છો.',
 } as const satisfies Readonly<Partial<Record<LangId, string>>>;
 
 /** While the microphone gets ready, from the tap until it really records. */

@@ -4,65 +4,470 @@
 import type { Dictionary } from '../../types/i18n';
 
 // Home’s lines for today’s session, the today-done screen, the first visit, and Talk’s summary with its end button
-export const SESSION = {} satisfies Dictionary;
+export const SESSION = {
+  'today.next.read': 'આગળ: એક વાક્ય વાંચો',
+  'today.next.talk': 'આગળ: Zuli સાથે નાની વાતચીત',
+  'today.done.btn': 'આજ માટે પૂરું',
+  'today.progress': '{total}માંથી {n} પગલાં પૂરાં',
+  'home.welcomeback': 'ફરી સ્વાગત છે. દરેક દિવસ નવી શરૂઆત છે, અને એક વાક્ય પણ ગણાય છે.',
+  'about.card.p': 'તમારું નામ, લેવલ અને લક્ષ્ય. બસ એક મિનિટ લાગશે.',
+  'about.card.h': 'Zuliને તમારા વિશે જણાવો',
+  'today.fin.h': 'આજ માટે પૂરું!',
+  'today.fin.hn': 'આજ માટે પૂરું, {name}!',
+  'today.fin.lead': 'આજે તમે {n} વાક્યોની પ્રેક્ટિસ કરી. આ સાચી પ્રગતિ છે.',
+  'today.fin.streak': 'દિવસની સ્ટ્રીક',
+  'today.fin.tomorrow': 'કાલે: {title}. એક વાક્ય પણ તમારી સ્ટ્રીક ચાલુ રાખે છે.',
+  'today.h': 'આજની પ્રેક્ટિસ',
+  'first.title': 'તમારું પહેલું વાક્ય',
+  'first.cheer.h': 'શાનદાર શરૂઆત!',
+  'first.cheer.p': 'આ તમારું પહેલું વાક્ય હતું. તમારી સ્ટ્રીક શરૂ થઈ ગઈ છે: દિવસ 1.',
+  'first.go': 'હોમ પર જાઓ',
+  'sum.h': 'વાત કરીને મજા આવી!',
+  'sum.p': 'તમારી વાતચીત આવી રહી.',
+  'sum.spoken': 'બોલેલાં વાક્યો',
+  'sum.clear': 'સ્પષ્ટ, કોઈ સુધારો નહીં',
+  'sum.fixes': 'સુધારા',
+  'sum.keep': 'યાદ રાખવા જેવું વાક્ય',
+  'sum.keep.none': 'આ વખતે કોઈ સુધારો નહીં. ખૂબ સરસ!',
+  'sum.session': 'આજની પ્રેક્ટિસ પૂરી કરો',
+  'sum.again': 'ફરી વાતચીત કરો',
+  'sum.home': 'હોમ પર પાછા',
+  'talk.finish': 'પ્રેક્ટિસ પૂરી કરો',
+} satisfies Dictionary;
 
 // A lesson against its last run, the level offer, the level check, the corrections review and fresh sentences
-export const RESULTS = {} satisfies Dictionary;
+export const RESULTS = {
+  'prog.before': 'ગઈ વખતે: {before}% સ્પષ્ટ. આજે: {now}% સ્પષ્ટ.',
+  'lvlmove.up.q': 'તમે આ ખૂબ સ્પષ્ટ વાંચ્યું. {level} લેવલ અજમાવશો?',
+  'lvlmove.up.btn': '{level} પર જાઓ',
+  'lvlmove.down.q': 'આજે આ થોડું અઘરું લાગ્યું. થોડો સમય {level} લેવલ અજમાવશો?',
+  'lvlmove.down.btn': '{level} અજમાવો',
+  'lvlmove.done': 'થઈ ગયું. હવે તમે {level} લેવલ પર છો. તમે તેને ગમે ત્યારે પ્રગતિ ટૅબમાં બદલી શકો છો.',
+  'check.title': 'લેવલ ચકાસણી',
+  'check.h': 'તમારું લેવલ {level} લાગે છે',
+  'check.p': 'આ બે વાક્યો પરથી કરેલો આશરે અંદાજ છે. તમે તેને ગમે ત્યારે પ્રગતિ ટૅબમાં બદલી શકો છો.',
+  'check.use': '{level} પસંદ કરો',
+  'check.keep': 'મારી પસંદગી રાખો',
+  'rev.card.h': 'પ્રેક્ટિસ માટે {n} સુધારા',
+  'rev.card.p': 'વધુ સારું વાક્ય ફરી બોલો.',
+  'rev.title': 'મારા સુધારા',
+  'rev.empty': 'Zuli સાથેની વાતચીતના સુધારા અહીં, આ જ ફોન પર, સેવ રહે છે.',
+  'rev.due': 'હમણાં પ્રેક્ટિસ કરો ({n})',
+  'rev.none': 'આજે પ્રેક્ટિસ માટે કંઈ નથી. સુધારા 1, 3 અને 7 દિવસ પછી ફરી આવે છે.',
+  'rev.learned': '{n} શીખી લીધા',
+  'rev.said': 'પહેલાં તમે કહ્યું હતું “{text}”. હવે વધુ સારું વાક્ય બોલો.',
+  'rev.fin.all': 'સરસ, તમે બધાં સ્પષ્ટ બોલ્યાં!',
+  'rev.fin.some': 'સારો પ્રયત્ન. આ કાલે ફરી આવશે.',
+  'rev.fin.lead': 'જે વાક્યો તમે સ્પષ્ટ બોલો છો, તે ઓછી વાર પાછાં આવે છે.',
+  'rev.tally': 'સ્પષ્ટ બોલ્યાં',
+  'rev.open': 'મારા સુધારા જુઓ',
+  'daily.loading': 'Zuli તમારા માટે વાક્યો પસંદ કરે છે…',
+  'daily.title': 'નવાં વાક્યો',
+} satisfies Dictionary;
 
 // What each of the newer reading lessons lets the learner do
-export const BLURBS = {} satisfies Dictionary;
+export const BLURBS = {
+  'lb.greetings': 'કોઈને નમસ્તે કહો અને તેમના ખબરઅંતર પૂછો',
+  'lb.my-family': 'તમારા પરિવારના લોકો વિશે જણાવો',
+  'lb.food-and-tea': 'જમવાનું અને ચા નમ્રતાથી મંગાવો',
+  'lb.at-school': 'ભણતર વિશે બોલો અને મદદ માંગો',
+  'lb.work-basics': 'તમારા કામ વિશે જણાવો અને મદદ માંગો',
+  'lb.travelling': 'બસ, ટ્રેન અને ટિકિટની વાત કરો',
+  'lb.asking-directions': 'રસ્તો પૂછીને સાચી જગ્યાએ પહોંચો',
+  'lb.shopping-clothes': 'કપડાંની સાઇઝ, ડિસ્કાઉન્ટ અને ટ્રાયલની વાત કરો',
+  'lb.restaurant': 'ટેબલ બુક કરો અને જમવાનું ઑર્ડર કરો',
+  'lb.making-plans': 'કોઈને બોલાવો અને આમંત્રણનો નમ્ર જવાબ આપો',
+  'lb.travel-planning': 'ટિકિટ બુક કરો અને પ્રવાસ વિશે પૂછો',
+  'lb.office-meeting': 'મીટિંગ શરૂ કરો અને પછી ફૉલો-અપ કરો',
+  'lb.school-parent': 'બાળકના શિક્ષક સાથે વાત કરો',
+  'lb.complaint': 'સમસ્યા સમજાવો અને તેનો ઉકેલ માંગો',
+  'lb.work-presentation': 'પરિણામો રજૂ કરો અને પ્રશ્નોના જવાબ આપો',
+  'lb.negotiating': 'ભાવ વિશે વાત કરો અને સોદો નક્કી કરો',
+  'lb.study-abroad': 'કોર્સ, ડેડલાઇન અને ટેસ્ટની વાત કરો',
+  'lb.health-talk': 'ટેવો, ઊંઘ અને તંદુરસ્તીની વાત કરો',
+  'lb.giving-feedback': 'કામનાં વખાણ કરો અને નમ્રતાથી સૂચન આપો',
+  'lb.travel-problems': 'મોડું, ખોવાયેલો સામાન અને બદલાયેલા પ્લાન સંભાળો',
+  'lb.describing-goals': 'તમારાં લક્ષ્યો અને ત્યાં પહોંચવાનો પ્લાન જણાવો',
+} satisfies Dictionary;
 
 // The About dialog’s line on anonymous counting
-export const ABOUT_COUNTING = {} satisfies Dictionary;
+export const ABOUT_COUNTING = {
+  'about.p4': 'ઍપ તમને ઓળખ્યા વગર મુલાકાતો પણ ગણે છે: તમારા ડિવાઇસ પર રાખેલો એક રેન્ડમ કોડ, તારીખ, અને તમે દિવસની પ્રેક્ટિસ પૂરી કરી કે નહીં. તે તમારું નામ કે તમારો અવાજ સેવ કરતી નથી.',
+} satisfies Dictionary;
 
 // The privacy and terms links, and the line under the sign-in button
-export const LEGAL_LINKS = {} satisfies Dictionary;
+export const LEGAL_LINKS = {
+  'about.privacy': 'પ્રાઇવસી પૉલિસી (અંગ્રેજીમાં)',
+  'about.terms': 'ઉપયોગની શરતો (અંગ્રેજીમાં)',
+  'sync.legal': 'સાઇન ઇન કરીને તમે અમારી આ બાબતો સાથે સંમત થાઓ છો:',
+  'sync.legal.terms': 'ઉપયોગની શરતો',
+  'sync.legal.privacy': 'પ્રાઇવસી પૉલિસી',
+} satisfies Dictionary;
 
 // Problem reports, shake to report and the language poll
-export const REPORTS = {} satisfies Dictionary;
+export const REPORTS = {
+  'rep.btn': 'સમસ્યા જણાવો',
+  'rep.h': 'સમસ્યા જણાવો',
+  'rep.p': 'અમને જણાવો કે શું ખોટું થયું. અમે દરેક રિપોર્ટ વાંચીએ છીએ.',
+  'rep.p.shake': 'તમે ફોન હલાવ્યો. અમને જણાવો કે શું ખોટું થયું, કે “રદ કરો” પર ટૅપ કરો.',
+  'rep.what': 'શું થયું?',
+  'rep.what.ph': 'જેમ કે: Zuliએ “bread” શબ્દ ન સાંભળ્યો.',
+  'rep.mail': 'જવાબ જોઈતો હોય તો તમારો ઇમેઇલ (ફરજિયાત નથી)',
+  'rep.log': 'ઍપે તાજેતરમાં જે સાંભળ્યું તે પણ સાથે મોકલો (સાંભળવાની સમસ્યાઓ સુધારવામાં મદદ મળે છે)',
+  'rep.send': 'રિપોર્ટ મોકલો',
+  'rep.cancel': 'રદ કરો',
+  'rep.empty': 'કૃપા કરીને સમસ્યા વિશે થોડા શબ્દો લખો.',
+  'rep.sending': 'મોકલીએ છીએ…',
+  'rep.fail': 'મોકલી શકાયું નહીં. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
+  'rep.thanks.h': 'આભાર!',
+  'rep.thanks.p': 'અમને તમારો રિપોર્ટ મળી ગયો છે, અમે તે જોઈશું.',
+  'set.shake': 'સમસ્યા જણાવવા ફોન હલાવો',
+  'set.shake.note': 'કંઈક ખોટું થાય ત્યારે અમને જણાવવા ફોનને જોરથી હલાવો.',
+  'set.shake.no': 'તમારા ફોને હલાવવાની પરવાનગી ન આપી. તમે પછી પણ “સમસ્યા જણાવો” વાપરી શકો છો.',
+  'vote.link': 'Quendra બીજી કોઈ ભાષામાં જોઈએ છે?',
+  'vote.btn': 'ભાષાનું સૂચન કરો',
+  'vote.h': 'અમે કઈ ભાષા ઉમેરીએ?',
+  'vote.p': 'તમારી ભાષા પર ટૅપ કરો. આ મતોના આધારે અમે નવી ભાષાઓ ઉમેરીએ છીએ.',
+  'vote.other': 'બીજી કોઈ ભાષા',
+  'vote.done': 'આભાર! તમારો મત ગણાઈ ગયો છે. તમે તેને ગમે ત્યારે બદલી શકો છો.',
+} satisfies Dictionary;
 
 // Home’s speaking tips: one per tap on Zuli, and a playful line for a quick fourth tap
-export const TIPS = {} satisfies Dictionary;
+export const TIPS = {
+  'tip.tap': 'બોલવાની ટિપ માટે Zuli પર ટૅપ કરો',
+  'tip.hint': 'ટિપ માટે મારા પર ટૅપ કરો!',
+  'tip.1': 'તમે સામાન્ય રીતે બોલો તેના કરતાં થોડું ધીમે બોલો. ઝડપ કરતાં સ્પષ્ટતા વધુ સારી.',
+  'tip.2': '“th” અવાજ માટે જીભને હળવેથી દાંત વચ્ચે રાખો: “think”, “three”, “thank you”.',
+  'tip.3': '“v” માટે ઉપરના દાંત નીચલા હોઠને અડાડો: “very”, “voice”. “w” માટે હોઠ ગોળ કરો: “water”, “window”.',
+  'tip.4': 'અઠવાડિયે એક વાર લાંબા કલાક કરતાં રોજની પાંચ મિનિટ વધુ મદદ કરે છે.',
+  'tip.5': 'કોઈ શબ્દ ભૂલી ગયા? તેને સમજાવીને કહો, જેમ કે ચાવી માટે “the thing you use to open a door”.',
+  'tip.6': 'નમ્રતાથી પૂછવા “Could you please…”થી શરૂ કરો, જેમ કે “Could you please say that again?”',
+  'tip.7': 's થી શરૂ થતા શબ્દો પહેલાં કોઈ વધારાનો અવાજ ન ઉમેરો: “school” અને “station” બોલો, “ischool” કે “istation” નહીં.',
+  'tip.8': 'વિચારવા માટે એક પળ જોઈએ? કહો “Let me think” કે “That’s a good question”.',
+  'tip.9': 'રસોઈ કરતાં કે ચાલતાં પોતાની સાથે અંગ્રેજીમાં વાત કરો. કોઈ સાંભળતું નથી, એટલે કોઈ દબાણ પણ નથી.',
+  'tip.10': 'yesterday કે last week જેવા શબ્દો પછી ભૂતકાળ વાપરો: “I went to the market”, “I go to the market” નહીં.',
+  'tip.11': 'અલ્પવિરામ અને પૂર્ણવિરામ પર સહેજ અટકો. તેનાથી તમે શાંત અને આત્મવિશ્વાસુ લાગો છો.',
+  'tip.12': 'મારા પછી બોલો. “સાંભળો” પર ટૅપ કરો, પછી એ જ રીતે, એ જ ઝડપે બોલો.',
+  'tip.13': 'મહત્ત્વના શબ્દ પર ભાર આપો: “I want TEA, not coffee” કે “I want tea NOW”.',
+  'tip.14': 'કોઈ શાંત જગ્યા શોધો અને ફોનને મોંથી લગભગ એક હાથ જેટલો દૂર રાખો.',
+  'tip.15': 'ભૂલો શીખવાનો ભાગ છે. “વાતચીત”માં બસ વાત ચાલુ રાખો, હું મદદ કરીશ.',
+  'tip.16': 'સ્મિત સાથે બોલો. તેનાથી તમારો અવાજ વધુ હૂંફાળો અને સમજવામાં સહેલો બને છે.',
+  'tip.fun1': 'આટલા બધા ટૅપ! ચિંતા ન કરો, હું અહીં જ છું.',
+  'tip.fun2': 'તમને મારા પર ટૅપ કરવાનું ખરેખર ગમે છે! ચાલો, હવે પ્રેક્ટિસ કરીએ!',
+  'tip.fun3': 'તમે મારો જીતનો ડાન્સ શોધી કાઢ્યો! હવે ચાલો, સાથે એક વાક્ય વાંચીએ.',
+} satisfies Dictionary;
 
 // Deleting the copy of progress saved on the server
-export const SAVED_COPY = {} satisfies Dictionary;
+export const SAVED_COPY = {
+  'sync.del': 'મારી સેવ કરેલી પ્રગતિ ભૂંસો',
+  'sync.del.h': 'સેવ કરેલી પ્રગતિ ભૂંસી નાખીએ?',
+  'sync.del.p': 'આનાથી તમારો ઇમેઇલ અને પ્રગતિ અમારા સર્વર પરથી નીકળી જશે અને દરેક ફોન પર તમે સાઇન આઉટ થઈ જશો. આ ફોન પરની તમારી પ્રગતિ એમ જ રહેશે. આ પાછું ફેરવી શકાશે નહીં.',
+  'sync.del.yes': 'ભૂંસો',
+  'sync.del.no': 'રહેવા દો',
+  'sync.del.done': 'થઈ ગયું. તમારો ઇમેઇલ અને પ્રગતિ અમારા સર્વર પરથી ભૂંસાઈ ગયાં છે.',
+  'sync.del.err': 'હમણાં ભૂંસી શકાયું નહીં. ઇન્ટરનેટ તપાસો અને ફરી પ્રયત્ન કરો.',
+} satisfies Dictionary;
 
 // Zuli’s guidance lines, the language filter and a group of Settings rows
-export const GUIDANCE = {} satisfies Dictionary;
+export const GUIDANCE = {
+  'g.home.read': 'ચાલો, સાથે એક વાક્ય વાંચીએ. શરૂ કરવા પીળા બટન પર ટૅપ કરો.',
+  'g.home.talk': 'હવે મારી સાથે નાની વાતચીત. શરૂ કરવા પીળા બટન પર ટૅપ કરો.',
+  'g.home.done': 'આજની પ્રેક્ટિસ પૂરી થઈ. કાલે મળીએ.',
+  'g.path.read': 'વાંચો',
+  'g.listen': 'સાંભળો',
+  'g.read.intro': 'વાક્ય મોટેથી વાંચો. હું શબ્દો સાંભળું એટલે તે લીલા થઈ જાય છે.',
+  'g.first.win': 'શાબાશ, આ તમારું પહેલું વાક્ય હતું. હવે હોમ પર જઈએ.',
+  'g.turn.tapmic': 'તમારો વારો: માઇક પર ટૅપ કરો અને મોટેથી વાંચો',
+  'g.turn.talk': 'તમારો વારો: માઇક પર ટૅપ કરો અને બોલો',
+  'g.turn.listening': 'Zuli સાંભળે છે. બોલી લો એટલે ચોરસ બટન પર ટૅપ કરો.',
+  'g.turn.next': 'શાબાશ! આગળ વધવા નીચે જમણી બાજુના બટન પર ટૅપ કરો.',
+  'g.turn.again': 'ફરી પ્રયત્ન કરવા માઇક પર ટૅપ કરો, કે આગળ વધો.',
+  'g.talk.intro': 'નીચે કોઈ વિષય પસંદ કરો, પછી માઇક પર ટૅપ કરીને બોલો. હું જવાબ આપીશ અને તમને મદદ કરતી રહીશ.',
+  'g.heard.check': 'તમે આ જ કહ્યું? જરૂર હોય તો સુધારો, પછી મોકલો.',
+  'tour.clean.h': 'ભાષા સાફ રાખો',
+  'tour.clean.p': 'સ્ક્રીન પર ગંદા કે પુખ્ત વયના શબ્દો છુપાવો. અમારી સલાહ છે કે આ ચાલુ રાખો.',
+  'set.clean': 'ગંદા કે પુખ્ત વયના શબ્દો છુપાવો',
+  'tour.start': 'શરૂ કરો',
+  'set.clean.note': 'સૂચવેલું. તમારી ઉંમર 18 વર્ષ કે વધુ હોય તો જ બંધ કરો.',
+  'clean.off.h': 'આ બંધ કરીએ?',
+  'clean.off.p': 'તમારી ઉંમર 18 વર્ષ કે વધુ હોય તો જ આ પસંદ કરો.',
+  'clean.off.yes': 'મારી ઉંમર 18 કે વધુ છે, બંધ કરો',
+  'clean.off.no': 'ચાલુ રાખો',
+  'set.confirm': 'મેં શું કહ્યું તે હંમેશાં ચકાસવા દો',
+  'set.confirm.note': 'બંધ: શબ્દો અસ્પષ્ટ સંભળાય ત્યારે જ ચકાસવાનું કહેવાશે.',
+  'set.wait': 'તમારા માટે કેટલી રાહ જોવી',
+  'set.wait.note': '“ધીરજથી” વધુ રાહ જુએ છે, જો તમે ધીમે બોલો કે વિચારવા અટકો.',
+  'set.wait.quick': 'ઓછી',
+  'set.wait.normal': 'સામાન્ય',
+  'set.wait.patient': 'ધીરજથી',
+  'set.sfx': 'અવાજો અને ઇફેક્ટ',
+  'set.sfx.note': 'સારું કરો ત્યારે કૉન્ફેટી, હળવી ઘંટડી અને નાનું કંપન.',
+} satisfies Dictionary;
 
 // The line after a sentence that did not pass at its second try
-export const HARD_SENTENCE = {} satisfies Dictionary;
+export const HARD_SENTENCE = {
+  'g.turn.moveon': 'સારો પ્રયત્ન. આગળ વધવા નીચે જમણી બાજુના બટન પર ટૅપ કરો.',
+} satisfies Dictionary;
 
 // The headings that group Settings
-export const SETTINGS_GROUPS = {} satisfies Dictionary;
+export const SETTINGS_GROUPS = {
+  'set.g.you': 'તમારા વિશે',
+  'set.g.zuli': 'Zuliનો અવાજ',
+  'set.g.talk': 'બોલવું અને સાંભળવું',
+  'set.g.look': 'દેખાવ અને અનુભવ',
+} satisfies Dictionary;
 
 // Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)
-export const PLAN = {} satisfies Dictionary;
+export const PLAN = {
+  'home.plan.h': 'આજની પ્રેક્ટિસ · લગભગ 5 મિનિટ',
+} satisfies Dictionary;
 
 // The end of today’s practice
-export const DAY_END = {} satisfies Dictionary;
+export const DAY_END = {
+  'today.done.h': 'આજની પ્રેક્ટિસ પૂરી થઈ',
+  'today.done.p': 'આગલી પ્રેક્ટિસ માટે કાલે ફરી આવજો.',
+  'today.more.h': 'મરજી હોય તો: વધુ પ્રેક્ટિસ કરો',
+  'today.more.p': 'સંપૂર્ણ તમારી મરજી, અને તે પણ તમારી પ્રગતિમાં ગણાય છે.',
+  'today.more.read': 'વધુ વાક્યો વાંચો',
+  'today.more.talk': 'Zuli સાથે વધુ વાતચીત કરો',
+  'today.finish': 'આજ માટે પૂરું કરો',
+  'g.home.done': 'આજની પ્રેક્ટિસ પૂરી થઈ. કાલે મળીએ. વધુ પ્રેક્ટિસ કરવી હોય, તો નીચે સફર કે વાતચીત પસંદ કરો.',
+} satisfies Dictionary;
 
 // The reading marks and the results that go with them
-export const READING_MARKS = {} satisfies Dictionary;
+export const READING_MARKS = {
+  'legend.polish': 'પ્રેક્ટિસ કરો',
+  'legend.unsure': 'પાકું નથી',
+  'sr.unsure': 'પાકું નથી કે અમે સાંભળ્યું',
+  'res.unsure': 'ખૂબ સરસ! મને પાકું નથી કે મેં “{word}” સ્પષ્ટ સાંભળ્યું. તે કેવું સંભળાય છે તે સાંભળવા તેના પર ટૅપ કરો.',
+  'res.mumble': 'શાબાશ, તમે સાચું વાંચ્યું! આગલી વાર “{word}” થોડું વધુ સ્પષ્ટ બોલો. સાંભળવા તેના પર ટૅપ કરો.',
+} satisfies Dictionary;
 
 // The closer check and the tip for a soft voice
-export const CLOSER_CHECK = {} satisfies Dictionary;
+export const CLOSER_CHECK = {
+  'status.checking': 'તમારા શબ્દો વધુ ધ્યાનથી ચકાસીએ છીએ…',
+  'status.again': 'કૃપા કરીને ફરી એક વાર બોલો. હું ધ્યાનથી સાંભળું છું.',
+  'hint.louder': 'ટિપ: થોડું મોટેથી બોલો, જાણે ટેબલની સામેની બાજુ બેઠેલા કોઈ સાથે વાત કરતા હો.',
+} satisfies Dictionary;
 
 // Grammar steps
-export const GRAMMAR = {} satisfies Dictionary;
+export const GRAMMAR = {
+  'gr.chip': 'વ્યાકરણ',
+  'gr.no': 'આમ નહીં',
+  'gr.yes': 'આમ બોલો',
+  'gr.hear': 'નિયમ સાંભળો',
+  'gr.see': 'નિયમ જુઓ',
+  'gr.lead': 'હવે આ નિયમવાળાં પાંચ વાક્યો બોલો.',
+  'gr.start': 'પ્રેક્ટિસ શરૂ કરો',
+} satisfies Dictionary;
 
 // The guided walk, the newly unlocked parts with the Journey tab’s name, and the premium naming
-export const WALK = {} satisfies Dictionary;
+export const WALK = {
+  'w.hear': 'પહેલાં વાક્ય સાંભળવા “સાંભળો” પર ટૅપ કરો.',
+  'w.rule': 'ઉપરનો નાનો નિયમ વાંચો, પછી પીળા “પ્રેક્ટિસ શરૂ કરો” બટન પર ટૅપ કરો.',
+  'w.go': 'આગળ વધવા પીળા બટન પર ટૅપ કરો.',
+  'w.finish': 'શાબાશ! આજની પ્રેક્ટિસ પૂરી કરવા ચમકતા બટન પર ટૅપ કરો.',
+  'w.done.more': 'શાબાશ, તમે આજની પ્રેક્ટિસ પૂરી કરી. હજુ આગળ વધવું છે? વધુ વાક્યો વાંચવા પીળા બટન પર ટૅપ કરો.',
+  'w.lang': 'જે ભાષા તમે સૌથી સારી જાણો છો, તેના પર ટૅપ કરો.',
+  'w.continue': 'બરાબર. હવે નીચે “આગળ વધો” પર ટૅપ કરો.',
+  'w.wrong': 'તેના બદલે ચમકતા બટન પર ટૅપ કરો.',
+  'u.slow': 'તમારા માટે નવું: “ધીમેથી સાંભળો”. વાક્ય ધીમેથી સાંભળવા તેના પર ટૅપ કરો.',
+  'u.lessons': 'તમારા માટે નવું: “સફર”. તમારા પાઠ આ રસ્તાનાં પગલાં છે.',
+  'nav.lessons': 'સફર',
+  'lessons.h': 'તમારી સફર',
+  'u.talk': 'તમારા માટે નવું: “વાતચીત”. મારી સાથે કોઈ પણ વિષય પર, ગમે ત્યારે વાત કરો.',
+  'u.more': 'તમારા માટે નવું: “તમારી પ્રગતિ અને વધુ”. તમે કેવું કરી રહ્યા છો તે જોવા તેના પર ટૅપ કરો.',
+  'plus.b1.t': 'Zuli Plus',
+  'plus.b1.d': 'વધુ સમજદાર Zuli: તમારો લહેકો વધુ સારી રીતે સમજે છે, ઓછી વાર ફરી બોલવાનું કહે છે, અને તેના સુધારા વધુ સ્પષ્ટ સમજાવે છે.',
+  'plus.b2.t': 'વાત કરવા વધુ સમય',
+  'plus.b2.d': 'Zuli સાથે વાતચીતની રોજની મર્યાદા ઘણી વધારે.',
+  'plus.b3.t': 'વાતચીત વખતે તમારી ભાષામાં મદદ',
+  'plus.b3.d': 'Zuliએ શું પૂછ્યું તે તમારી ભાષામાં જુઓ, અને બોલવા માટે એક ઉદાહરણ જવાબ મેળવો.',
+  'plus.b4.t': 'અસલ જીવન જેવી પ્રેક્ટિસ',
+  'plus.b4.d': 'જૉબ ઇન્ટરવ્યૂ, ડૉક્ટરની મુલાકાત, બૅન્ક અને ફોન કૉલ, Zuli સાથે રોલ-પ્લેમાં.',
+  'plus.b5.t': 'Zuli તમને યાદ રાખે છે',
+  'plus.b5.d': 'તમારા અઘરા શબ્દો અને વ્યાકરણની ભૂલો પછીની વાતચીતમાં ત્યાં સુધી પાછાં આવે છે, જ્યાં સુધી પાકાં ન થાય.',
+  'plus.b6.t': 'તમારા ઉચ્ચારનો રિપોર્ટ',
+  'plus.b6.d': 'જુઓ કે કયા અવાજો તમને અઘરા લાગે છે, અને તે અઠવાડિયે અઠવાડિયે કેવા સુધરે છે.',
+  'cmp.plus': 'Zuli Plus (વધુ સમજદાર Zuli)',
+  'cmp.help': 'વાતચીતમાં તમારી ભાષામાં મદદ',
+  'cmp.report': 'ઉચ્ચારનો રિપોર્ટ',
+  'cmp.real': 'અસલ જીવન જેવી પ્રેક્ટિસ',
+  'plus.card.p': 'Zuli Plus, વાત કરવા વધુ સમય, અને અસલ જીવન જેવી પ્રેક્ટિસ.',
+  'first.level': 'આપણે તમને {level}થી શરૂ કરાવીશું. તમે તેને ગમે ત્યારે પ્રગતિમાં, સેટિંગ્સની અંદર બદલી શકો છો.',
+  'set.reset.p2': 'પછી Quendra શરૂઆતથી ચાલશે, અને Zuli તમને પગલે પગલે માર્ગદર્શન આપશે.',
+} satisfies Dictionary;
 
 // The spotlight tour, the update cover and the version line
-export const TOUR = {} satisfies Dictionary;
+export const TOUR = {
+  'ct.step': '{total}માંથી {n}',
+  'ct.next': 'આગળ',
+  'ct.done': 'થઈ ગયું',
+  'ct.gotit': 'બરાબર',
+  'ct.skip': 'ટૂર છોડો',
+  'ct.zuli': 'આ Zuli છે, તમારી બોલવાની કોચ. બોલવાની ટિપ માટે ગમે ત્યારે તેના પર ટૅપ કરો.',
+  'ct.today': 'આજની પ્રેક્ટિસ લગભગ પાંચ મિનિટની છે: ત્રણ વાક્યો વાંચો, પછી નાની વાતચીત કરો. શરૂ કરવા આ પીળા બટન પર ટૅપ કરો.',
+  'ct.read': 'સફરમાં તમારા બધા પાઠ છે, પડાવે પડાવે. પ્રેક્ટિસ માટે કોઈ પણ ખુલ્લું પગલું પસંદ કરો.',
+  'ct.grammar': 'પીળા વ્યાકરણ ટૅગનો અર્થ: પહેલાં એક નાનો નિયમ, પછી તમે તેને બોલીને પ્રેક્ટિસ કરો છો.',
+  'ct.sentence': 'પાઠમાં આ વાક્ય મોટેથી વાંચો. Zuli કોઈ શબ્દ સ્પષ્ટ સાંભળે એટલે તે લીલો થઈ જાય છે.',
+  'ct.mic': 'પીળા માઇક પર ટૅપ કરો અને બોલવાનું શરૂ કરો. બોલી લો એટલે ચોરસ બટન પર ટૅપ કરો.',
+  'ct.hear': 'કેવી રીતે બોલવું તે ખબર નથી? “સાંભળો” પર ટૅપ કરો. ધીમી ઝડપે સાંભળવા જમણી બાજુ “ધીમેથી સાંભળો” પર ટૅપ કરો.',
+  'ct.talk': 'વાતચીતમાં તમે Zuli સાથે બોલીને કે લખીને વાત કરો છો. શરૂ કરવા કોઈ વિષય પસંદ કરો.',
+  'ct.me': 'પ્રગતિમાં તમારી સ્ટ્રીક, તમારો સુધારો અને પ્રેક્ટિસ માટેના શબ્દો દેખાય છે.',
+  'ct.colors': 'લીલા શબ્દો સ્પષ્ટ હતા. પીળો શબ્દ એક વધુ પ્રયત્ન માંગે છે. કોઈ પણ શબ્દ સાંભળવા તેના પર ટૅપ કરો.',
+  'ct.demo': 'ઉદાહરણ પાઠ',
+  'upd.now': 'નવું વર્ઝન લાવીએ છીએ…',
+  'ver.label': 'વર્ઝન {n}',
+} satisfies Dictionary;
 
 // Talk’s own-language help
-export const OWN_LANGUAGE = {} satisfies Dictionary;
+export const OWN_LANGUAGE = {
+  'nat.help': 'હજુ અંગ્રેજીમાં નથી કહી શકતા?',
+  'nat.k': 'અંગ્રેજીમાં તમે કહી શકો',
+  'nat.slow': 'ધીમેથી',
+  'nat.copy': 'કૉપિ કરો',
+  'nat.copied': 'કૉપિ થયું',
+  'nat.say': 'હવે તમે બોલો',
+  'nat.again': 'ફરી બોલો',
+  'nat.well': 'ખૂબ સરસ! હવે Zuli જવાબ આપશે.',
+  'nat.almost': 'બસ થોડુંક બાકી. “સાંભળો” પર ટૅપ કરો, પછી ફરી એક વાર પ્રયત્ન કરો.',
+  'nat.skip': 'જેમ છે તેમ મોકલો',
+  'nat.unclear': 'હું સમજી શકી નહીં. કૃપા કરીને ફરી એક વાર બોલો.',
+  'nat.ask.gu': 'ગુજરાતીમાં બોલો',
+  'nat.listen.gu': 'ગુજરાતીમાં બોલો. હું સાંભળું છું.',
+  'nat.pick.p.gu': 'ગુજરાતીમાં બોલો, અને Zuli તમને બોલવા માટે અંગ્રેજી આપશે.',
+} satisfies Dictionary;
 
 // The journey map, the journey’s lock line, the Progress page and the log-in screen, whose
 // modules register English only
-export const JOURNEY_PROGRESS_LOGIN = {} satisfies Dictionary;
+export const JOURNEY_PROGRESS_LOGIN = {
+  'jm.place': 'પડાવ {n}',
+  'jm.skip': 'છોડો',
+  'jm.replay': 'ફરી જુઓ',
+  'jm.back': 'Zuli પાસે પાછા',
+  'jm.opened': 'તમે આ પડાવ ખોલ્યો',
+  'jm.new': 'નવો પડાવ ખૂલ્યો',
+  'jm.toast': 'નવો પડાવ ખૂલ્યો: {place}!',
+  'jm.map': 'તમારી સફર, પડાવ 1 સૌથી નીચે',
+  'jm.step': '{total}માંથી પગલું {n}',
+  'jm.gr': 'વ્યાકરણનું પગલું',
+  'jm.sc': 'વાતચીત',
+  'jm.rp': 'રોલ-પ્લે',
+  'jm.sent': '{n} વાક્યો',
+  'jm.start': 'શરૂ કરો',
+  'jm.again': 'ફરી પ્રેક્ટિસ કરો',
+  'jm.go.rp': 'રોલ-પ્લે શરૂ કરો',
+  'jm.done.p': 'પૂરું થયું. બાકીના સ્ટાર જીતવા તેને ગમે ત્યારે ફરી વાંચો.',
+  'jm.close': 'બંધ કરો',
+  'jr.lock.steps': 'ખોલવા માટે {place}માં હજુ {n} પગલાં પૂરાં કરો',
+  'jr.lock.step': 'ખોલવા માટે {place}માં હજુ 1 પગલું પૂરું કરો',
+  'pg.level': '{level} લેવલ',
+  'pg.place': 'હમણાં અહીં: {place}',
+  'pg.acct.on.sub': 'તમારી પ્રગતિનું બૅકઅપ છે',
+  'pg.acct.off.h': 'બૅકઅપ નથી',
+  'pg.acct.off.sub': 'સાઇન ઇન કરો, જેથી નવા ફોન પર તમારી પ્રગતિ પાછી મળે',
+  'pg.out': 'સાઇન આઉટ',
+  'pg.score.h': 'તમારો બોલવાનો સ્કોર',
+  'pg.score.p': 'છેલ્લા 7 દિવસમાં Zuliએ તમારા કેટલા શબ્દો સ્પષ્ટ સાંભળ્યા.',
+  'pg.score.none': 'થોડાં વાક્યો મોટેથી વાંચો, તમારો સ્કોર અહીં દેખાશે.',
+  'pg.score.of': '100માંથી',
+  'pg.score.up': 'ગયા અઠવાડિયા કરતાં +{n}',
+  'pg.score.down': 'ગયા અઠવાડિયા કરતાં {n}',
+  'pg.score.same': 'ગયા અઠવાડિયા જેટલો જ',
+  'pg.how.k': 'તમે કેવું બોલો છો',
+  'pg.how.h': 'આ અઠવાડિયે',
+  'pg.every': 'દરેક શબ્દ',
+  'pg.goal': 'આજનું લક્ષ્ય',
+  'pg.days': 'આ અઠવાડિયાના દિવસ',
+  'pg.every.p': 'તમે વાક્યનો દરેક શબ્દ બોલ્યા કે નહીં, એક પણ છોડ્યા વગર. “the” અને “a” જેવા નાના શબ્દો પણ ગણાય છે.',
+  'pg.goal.p': 'આજે બોલેલાં વાક્યો, તમારા રોજના લક્ષ્યમાંથી. લક્ષ્ય તમે સેટિંગ્સમાં બદલી શકો છો.',
+  'pg.days.p': 'છેલ્લા 7 દિવસમાંથી કેટલા દિવસ તમે પ્રેક્ટિસ કરી. અઠવાડિયે એક વાર ઘણું કરતાં રોજ થોડું વધુ સારું.',
+  'pg.none': 'હજુ નહીં',
+  'pg.streak.k': 'ચાલુ રાખો',
+  'pg.streak.h': 'તમારી સ્ટ્રીક',
+  'pg.streak.n': 'દિવસ સતત',
+  'pg.streak.best': 'સૌથી લાંબી: {best} દિવસ · કુલ {days} દિવસ પ્રેક્ટિસ',
+  'pg.streak.zero': 'આજે એક વાક્ય વાંચો અને નવી સ્ટ્રીક શરૂ કરો.',
+  'pg.chart.h': 'સમય સાથે સ્પષ્ટ શબ્દો',
+  'pg.week': 'અઠવાડિયું',
+  'pg.month': 'મહિનો',
+  'pg.chart.up': '{a}%થી વધીને {b}%.',
+  'pg.chart.down': '{a}%થી {b}%. થોડું ધીમે બોલો અને દરેક શબ્દ પૂરો બોલો.',
+  'pg.chart.same': '{b}% પર સ્થિર.',
+  'pg.chart.gaps': 'ખાલી જગ્યાઓ એ દિવસો છે જ્યારે પ્રેક્ટિસ નથી થઈ.',
+  'pg.today': 'આજે',
+  'pg.snd.k': 'ઉચ્ચાર',
+  'pg.snd.h': 'તમારા અવાજો',
+  'pg.snd.p': 'એવા અવાજો જે ઘણા ભારતીયોને અઘરા લાગે છે, છેલ્લા 30 દિવસમાં વાંચેલા તમારા શબ્દોમાંથી. ટિપ માટે કોઈ એક પર ટૅપ કરો.',
+  'pg.snd.tip': 'અવાજની ટિપ · {n}% સ્પષ્ટ',
+  'pg.snd.th': 'TH, જેમ કે “think”માં',
+  'pg.snd.th.tip': 'જીભની ટોચ દાંત વચ્ચે હળવેથી રાખો અને હવા છોડો. “Think”, “tink” કે “sink” નહીં.',
+  'pg.snd.vw': 'V અને W',
+  'pg.snd.vw.tip': 'V માં ઉપરના દાંત નીચલા હોઠને અડે છે. W માં હોઠ “oo”ની જેમ ગોળ કરો, દાંત નહીં.',
+  'pg.snd.z': 'Z, જેમ કે “zero”માં',
+  'pg.snd.z.tip': 'ગુંજતો “s” બોલો. ગળામાં ધ્રુજારી થવી જોઈએ: “eezy”, “eesy” નહીં.',
+  'pg.snd.ed': 'શબ્દોના છેલ્લા અવાજ',
+  'pg.snd.ed.tip': 'છેલ્લો અવાજ સ્પષ્ટ બોલો: “work-t”, “help-t”. તેને છોડો નહીં, અને કોઈ સ્વર ઉમેરો નહીં.',
+  'pg.snd.sh': 'SH, જેમ કે “ship”માં',
+  'pg.snd.sh.tip': 'હોઠ સહેજ આગળ કરો અને હવાને હળવેથી, સતત બહાર નીકળવા દો.',
+  'pg.words.tap': 'સાંભળવા ટૅપ કરો',
+  'pg.say': '“{w}” સાંભળો',
+  'pg.talk.k': 'Zuli સાથે વાતચીત',
+  'pg.talk.h': 'તમારી વાતચીતની પ્રેક્ટિસ',
+  'pg.talk.replies': 'Zuliને જવાબ',
+  'pg.talk.words': 'બોલેલા શબ્દો',
+  'pg.talk.rp': 'રોલ-પ્લે',
+  'pg.fix.h': 'Zuliના સુધારા',
+  'pg.fix.n': '{a} શીખી લીધા · {b} દોહરાવવાના બાકી',
+  'pg.fix.learned': 'શીખી લીધું',
+  'pg.fix.due': 'આજે દોહરાવો',
+  'pg.fix.later': 'પછીથી',
+  'pg.ms.h': 'માઇલસ્ટોન',
+  'pg.ms.n': '{n} મેળવ્યા',
+  'pg.ms.next': 'હવે પછી',
+  'pg.ms.left': 'હજુ {n} બાકી',
+  'pg.ms.earned': 'મેળવ્યું',
+  'pg.ms.on': '{date}ના રોજ મેળવ્યું.',
+  'pg.ms.at': '{b}માંથી તમે {a} પર છો.',
+  'pg.tier.mint': 'પહેલાં પગલાં',
+  'pg.tier.green': 'આગળ વધતા રહો',
+  'pg.tier.gold': 'મોટા માઇલસ્ટોન',
+  'pg.tier.mint.s': 'પહેલાં પગલાંનો માઇલસ્ટોન',
+  'pg.tier.green.s': 'આગળ વધવાનો માઇલસ્ટોન',
+  'pg.tier.gold.s': 'મોટો માઇલસ્ટોન',
+  'pg.ms.m100': 'પહેલાં 100 વાક્યો',
+  'pg.ms.m100.p': '100 વાક્યો મોટેથી બોલો.',
+  'pg.ms.s7': '7 દિવસની સ્ટ્રીક',
+  'pg.ms.s7.p': 'સતત 7 દિવસ પ્રેક્ટિસ કરો.',
+  'pg.ms.rp1': 'પહેલો રોલ-પ્લે',
+  'pg.ms.rp1.p': 'તમારી સફરના કોઈ રોલ-પ્લેમાં Zuliને જવાબ આપો.',
+  'pg.ms.pl3': '3 પડાવ પૂરા',
+  'pg.ms.pl3.p': 'તમારી સફરના 3 પડાવમાંથી દરેકમાં {n} સ્ટાર જીતો.',
+  'pg.ms.st50': '50 સ્ટાર',
+  'pg.ms.st50.p': 'સ્પષ્ટ વાંચીને 50 સ્ટાર જીતો.',
+  'pg.ms.r100': 'Zuliને 100 જવાબ',
+  'pg.ms.r100.p': 'વાતચીતમાં Zuliને 100 વાર જવાબ આપો.',
+  'pg.ms.s30': '30 દિવસની સ્ટ્રીક',
+  'pg.ms.s30.p': 'સતત 30 દિવસ પ્રેક્ટિસ કરો.',
+  'pg.ms.m1000': '1,000 વાક્યો',
+  'pg.ms.m1000.p': '1,000 વાક્યો મોટેથી બોલો. તમે આગળ વધશો તેમ નવા માઇલસ્ટોન આવતા રહેશે.',
+  'pg.all.h': 'અત્યાર સુધી કુલ',
+  'pg.all.sent': 'બોલેલાં વાક્યો',
+  'pg.all.words': 'બોલેલા શબ્દો',
+  'pg.all.lessons': 'પૂરા કરેલા પાઠ',
+  'pg.all.stars': 'જીતેલા સ્ટાર',
+  'pg.note': 'તમારો અવાજ તમારા ફોન પર જ રહે છે. સાઇન ઇન કરો ત્યારે ફક્ત આ આંકડાનું બૅકઅપ થાય છે.',
+  'pg.close': 'બંધ કરો',
+  'login.h': 'ફરી સ્વાગત છે',
+  'login.p': 'તમારી સ્ટ્રીક, પાઠ અને સુધારા પાછા મેળવવા Google સાથે આગળ વધો.',
+  'login.wait': 'તૈયારી ચાલે છે…',
+  'login.off': 'હમણાં લૉગ ઇન થઈ શકે તેમ નથી. તમે પછી પણ પ્રેક્ટિસ કરી શકો છો, અને તમારી પ્રગતિ આ જ ફોન પર રહેશે.',
+  'login.new': 'અહીં નવા છો?',
+  'login.start': 'લૉગ ઇન કર્યા વગર મફત શરૂ કરો',
+  'dash.acc.on': 'Googleથી સાઇન ઇન છે',
+} satisfies Dictionary;
 
 // The journey map’s back button while the learner’s own photo marks the step
-export const JOURNEY_BACK_ME = {} satisfies Dictionary;
+export const JOURNEY_BACK_ME = {
+  'jm.back.me': 'તમારી પાસે પાછા',
+} satisfies Dictionary;

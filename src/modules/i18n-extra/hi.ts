@@ -4,65 +4,470 @@
 import type { Dictionary } from '../../types/i18n';
 
 // Home’s lines for today’s session, the today-done screen, the first visit, and Talk’s summary with its end button
-export const SESSION = {} satisfies Dictionary;
+export const SESSION = {
+  'today.next.read': 'अगला: एक वाक्य पढ़ें',
+  'today.next.talk': 'अगला: Zuli से छोटी-सी बातचीत',
+  'today.done.btn': 'आज के लिए पूरा',
+  'today.progress': '{total} में से {n} चरण पूरे',
+  'home.welcomeback': 'फिर से स्वागत है। हर दिन एक नई शुरुआत है, और एक वाक्य भी मायने रखता है।',
+  'about.card.p': 'आपका नाम, लेवल और लक्ष्य। बस एक मिनट लगेगा।',
+  'about.card.h': 'Zuli को अपने बारे में बताएँ',
+  'today.fin.h': 'आज के लिए पूरा!',
+  'today.fin.hn': 'आज के लिए पूरा, {name}!',
+  'today.fin.lead': 'आज आपने {n} वाक्यों का अभ्यास किया। यह सच्ची प्रगति है।',
+  'today.fin.streak': 'दिन की स्ट्रीक',
+  'today.fin.tomorrow': 'कल: {title}। एक वाक्य भी आपकी स्ट्रीक जारी रखता है।',
+  'today.h': 'आज का अभ्यास',
+  'first.title': 'आपका पहला वाक्य',
+  'first.cheer.h': 'शानदार शुरुआत!',
+  'first.cheer.p': 'यह आपका पहला वाक्य था। आपकी स्ट्रीक शुरू हो गई है: दिन 1।',
+  'first.go': 'होम पर जाएँ',
+  'sum.h': 'बात करके अच्छा लगा!',
+  'sum.p': 'आपकी बातचीत ऐसी रही।',
+  'sum.spoken': 'बोले गए वाक्य',
+  'sum.clear': 'साफ़, कोई सुधार नहीं',
+  'sum.fixes': 'सुधार',
+  'sum.keep': 'याद रखने लायक वाक्य',
+  'sum.keep.none': 'इस बार कोई सुधार नहीं। बहुत बढ़िया!',
+  'sum.session': 'आज का अभ्यास पूरा करें',
+  'sum.again': 'फिर से बातचीत करें',
+  'sum.home': 'होम पर वापस',
+  'talk.finish': 'अभ्यास पूरा करें',
+} satisfies Dictionary;
 
 // A lesson against its last run, the level offer, the level check, the corrections review and fresh sentences
-export const RESULTS = {} satisfies Dictionary;
+export const RESULTS = {
+  'prog.before': 'पिछली बार: {before}% साफ़। आज: {now}% साफ़।',
+  'lvlmove.up.q': 'आपने यह बहुत साफ़ पढ़ा। {level} लेवल आज़माएँ?',
+  'lvlmove.up.btn': '{level} पर जाएँ',
+  'lvlmove.down.q': 'आज यह थोड़ा मुश्किल लगा। कुछ समय के लिए {level} लेवल आज़माएँ?',
+  'lvlmove.down.btn': '{level} आज़माएँ',
+  'lvlmove.done': 'हो गया। अब आप {level} लेवल पर हैं। आप इसे कभी भी प्रगति टैब में बदल सकते हैं।',
+  'check.title': 'लेवल जाँच',
+  'check.h': 'आपका लेवल {level} लगता है',
+  'check.p': 'यह दो वाक्यों पर आधारित एक मोटा अंदाज़ा है। आप इसे कभी भी प्रगति टैब में बदल सकते हैं।',
+  'check.use': '{level} चुनें',
+  'check.keep': 'मेरी पसंद रहने दें',
+  'rev.card.h': 'अभ्यास के लिए {n} सुधार',
+  'rev.card.p': 'बेहतर वाक्य फिर से बोलें।',
+  'rev.title': 'मेरे सुधार',
+  'rev.empty': 'Zuli से बातचीत के सुधार यहाँ, इसी फ़ोन पर, सेव रहते हैं।',
+  'rev.due': 'अभी अभ्यास करें ({n})',
+  'rev.none': 'आज अभ्यास के लिए कुछ नहीं। सुधार 1, 3 और 7 दिन बाद फिर आते हैं।',
+  'rev.learned': '{n} सीख लिए',
+  'rev.said': 'पहले आपने कहा था “{text}”। अब बेहतर वाक्य बोलें।',
+  'rev.fin.all': 'बढ़िया, आपने सब साफ़ बोले!',
+  'rev.fin.some': 'अच्छी कोशिश। ये कल फिर आएँगे।',
+  'rev.fin.lead': 'जो वाक्य आप साफ़ बोलते हैं, वे कम बार लौटते हैं।',
+  'rev.tally': 'साफ़ बोले',
+  'rev.open': 'मेरे सुधार देखें',
+  'daily.loading': 'Zuli आपके लिए वाक्य चुन रही है…',
+  'daily.title': 'नए वाक्य',
+} satisfies Dictionary;
 
 // What each of the newer reading lessons lets the learner do
-export const BLURBS = {} satisfies Dictionary;
+export const BLURBS = {
+  'lb.greetings': 'किसी का अभिवादन करें और उनका हाल पूछें',
+  'lb.my-family': 'अपने परिवार के लोगों के बारे में बताएँ',
+  'lb.food-and-tea': 'खाना और चाय विनम्रता से मँगवाएँ',
+  'lb.at-school': 'पढ़ाई के बारे में बोलें और मदद माँगें',
+  'lb.work-basics': 'अपने काम के बारे में बताएँ और मदद माँगें',
+  'lb.travelling': 'बस, ट्रेन और टिकट की बात करें',
+  'lb.asking-directions': 'रास्ता पूछकर सही जगह पहुँचें',
+  'lb.shopping-clothes': 'कपड़ों का साइज़, छूट और ट्रायल की बात करें',
+  'lb.restaurant': 'टेबल बुक करें और खाना ऑर्डर करें',
+  'lb.making-plans': 'किसी को बुलाएँ और न्योते का विनम्र जवाब दें',
+  'lb.travel-planning': 'टिकट बुक करें और सफ़र की जानकारी लें',
+  'lb.office-meeting': 'मीटिंग शुरू करें और बाद में फ़ॉलो-अप करें',
+  'lb.school-parent': 'बच्चे के टीचर से बात करें',
+  'lb.complaint': 'समस्या समझाएँ और उसका हल माँगें',
+  'lb.work-presentation': 'नतीजे पेश करें और सवालों के जवाब दें',
+  'lb.negotiating': 'दाम पर बात करें और सौदा तय करें',
+  'lb.study-abroad': 'कोर्स, डेडलाइन और टेस्ट की बात करें',
+  'lb.health-talk': 'आदतें, नींद और सेहत की बात करें',
+  'lb.giving-feedback': 'काम की तारीफ़ करें और विनम्रता से सुझाव दें',
+  'lb.travel-problems': 'देरी, खोया सामान और बदले प्लान संभालें',
+  'lb.describing-goals': 'अपने लक्ष्य और उन तक पहुँचने का प्लान बताएँ',
+} satisfies Dictionary;
 
 // The About dialog’s line on anonymous counting
-export const ABOUT_COUNTING = {} satisfies Dictionary;
+export const ABOUT_COUNTING = {
+  'about.p4': 'ऐप गिनती भी करता है कि ऐप कितनी बार खुला, बिना आपको पहचाने: आपके डिवाइस पर रखा एक रैंडम कोड, तारीख़, और यह कि आपने दिन का अभ्यास पूरा किया या नहीं। यह आपका नाम या आपकी आवाज़ सेव नहीं करता।',
+} satisfies Dictionary;
 
 // The privacy and terms links, and the line under the sign-in button
-export const LEGAL_LINKS = {} satisfies Dictionary;
+export const LEGAL_LINKS = {
+  'about.privacy': 'प्राइवेसी पॉलिसी (अंग्रेज़ी में)',
+  'about.terms': 'इस्तेमाल की शर्तें (अंग्रेज़ी में)',
+  'sync.legal': 'साइन इन करके आप हमारी इन बातों से सहमत होते हैं:',
+  'sync.legal.terms': 'इस्तेमाल की शर्तें',
+  'sync.legal.privacy': 'प्राइवेसी पॉलिसी',
+} satisfies Dictionary;
 
 // Problem reports, shake to report and the language poll
-export const REPORTS = {} satisfies Dictionary;
+export const REPORTS = {
+  'rep.btn': 'समस्या बताएँ',
+  'rep.h': 'समस्या बताएँ',
+  'rep.p': 'हमें बताएँ कि क्या गड़बड़ हुई। हम हर रिपोर्ट पढ़ते हैं।',
+  'rep.p.shake': 'आपने फ़ोन हिलाया। हमें बताएँ कि क्या गड़बड़ हुई, या “रद्द करें” पर टैप करें।',
+  'rep.what': 'क्या हुआ?',
+  'rep.what.ph': 'जैसे: Zuli ने “bread” शब्द नहीं सुना।',
+  'rep.mail': 'अगर आप जवाब चाहते हैं, तो अपना ईमेल (ज़रूरी नहीं)',
+  'rep.log': 'ऐप ने हाल में जो सुना, वह भी साथ भेजें (सुनने की समस्याएँ ठीक करने में मदद मिलती है)',
+  'rep.send': 'रिपोर्ट भेजें',
+  'rep.cancel': 'रद्द करें',
+  'rep.empty': 'कृपया समस्या के बारे में कुछ शब्द लिखें।',
+  'rep.sending': 'भेज रहे हैं…',
+  'rep.fail': 'भेजा नहीं जा सका। इंटरनेट जाँचें और दोबारा कोशिश करें।',
+  'rep.thanks.h': 'धन्यवाद!',
+  'rep.thanks.p': 'हमें आपकी रिपोर्ट मिल गई है, हम इसे देखेंगे।',
+  'set.shake': 'समस्या बताने के लिए फ़ोन हिलाएँ',
+  'set.shake.note': 'कुछ गड़बड़ हो तो हमें बताने के लिए फ़ोन को ज़ोर से हिलाएँ।',
+  'set.shake.no': 'आपके फ़ोन ने हिलाने की अनुमति नहीं दी। आप फिर भी “समस्या बताएँ” इस्तेमाल कर सकते हैं।',
+  'vote.link': 'Quendra किसी और भाषा में चाहिए?',
+  'vote.btn': 'भाषा का सुझाव दें',
+  'vote.h': 'हम कौन-सी भाषा जोड़ें?',
+  'vote.p': 'अपनी भाषा पर टैप करें। इन्हीं वोटों के आधार पर हम नई भाषाएँ जोड़ते हैं।',
+  'vote.other': 'कोई और भाषा',
+  'vote.done': 'धन्यवाद! आपका वोट गिन लिया गया है। आप इसे कभी भी बदल सकते हैं।',
+} satisfies Dictionary;
 
 // Home’s speaking tips: one per tap on Zuli, and a playful line for a quick fourth tap
-export const TIPS = {} satisfies Dictionary;
+export const TIPS = {
+  'tip.tap': 'बोलने की टिप के लिए Zuli पर टैप करें',
+  'tip.hint': 'टिप के लिए मुझ पर टैप करें!',
+  'tip.1': 'जितना आप आम तौर पर बोलते हैं, उससे थोड़ा धीरे बोलें। तेज़ से बेहतर है साफ़।',
+  'tip.2': '“th” की आवाज़ के लिए जीभ को हल्के से दाँतों के बीच रखें: “think”, “three”, “thank you”।',
+  'tip.3': '“v” के लिए ऊपर के दाँत निचले होंठ से छुआएँ: “very”, “voice”। “w” के लिए होंठ गोल करें: “water”, “window”।',
+  'tip.4': 'रोज़ के पाँच मिनट, हफ़्ते में एक बार के लंबे घंटे से ज़्यादा मदद करते हैं।',
+  'tip.5': 'कोई शब्द भूल गए? उसे समझाकर बताएँ, जैसे चाबी के लिए “the thing you use to open a door”।',
+  'tip.6': 'विनम्रता से पूछने के लिए “Could you please…” से शुरू करें, जैसे “Could you please say that again?”',
+  'tip.7': 's से शुरू होने वाले शब्दों से पहले कोई अलग आवाज़ न जोड़ें: “school” और “station” बोलें, “ischool” या “istation” नहीं।',
+  'tip.8': 'सोचने के लिए एक पल चाहिए? कहें “Let me think” या “That’s a good question”।',
+  'tip.9': 'खाना बनाते या टहलते हुए ख़ुद से अंग्रेज़ी में बात करें। कोई सुन नहीं रहा, तो कोई दबाव भी नहीं।',
+  'tip.10': 'yesterday या last week जैसे शब्दों के बाद बीता हुआ रूप लगाएँ: “I went to the market”, “I go to the market” नहीं।',
+  'tip.11': 'कॉमा और फ़ुल स्टॉप पर ज़रा रुकें। इससे आप शांत और आत्मविश्वासी लगते हैं।',
+  'tip.12': 'मेरे बाद दोहराएँ। “सुनें” पर टैप करें, फिर उसी तरह, उसी रफ़्तार से बोलें।',
+  'tip.13': 'ज़रूरी शब्द पर ज़ोर दें: “I want TEA, not coffee” या “I want tea NOW”।',
+  'tip.14': 'कोई शांत जगह चुनें और फ़ोन को मुँह से लगभग एक हाथ की दूरी पर रखें।',
+  'tip.15': 'गलतियाँ सीखने का हिस्सा हैं। “बातचीत” में बस बात जारी रखें, मैं मदद करूँगी।',
+  'tip.16': 'मुस्कुराकर बोलें। इससे आपकी आवाज़ में गर्मजोशी आती है और उसे समझना आसान होता है।',
+  'tip.fun1': 'इतने सारे टैप! चिंता न करें, मैं यहीं हूँ।',
+  'tip.fun2': 'आपको मुझ पर टैप करना सच में पसंद है! चलिए, अब अभ्यास करते हैं!',
+  'tip.fun3': 'आपने मेरा जीत वाला डांस ढूँढ लिया! अब चलिए, साथ में एक वाक्य पढ़ते हैं।',
+} satisfies Dictionary;
 
 // Deleting the copy of progress saved on the server
-export const SAVED_COPY = {} satisfies Dictionary;
+export const SAVED_COPY = {
+  'sync.del': 'मेरी सेव की हुई प्रगति मिटाएँ',
+  'sync.del.h': 'सेव की हुई प्रगति मिटाएँ?',
+  'sync.del.p': 'इससे आपका ईमेल और प्रगति हमारे सर्वर से हट जाएगी और हर फ़ोन पर आप साइन आउट हो जाएँगे। इस फ़ोन पर आपकी प्रगति बनी रहेगी। यह वापस नहीं हो सकता।',
+  'sync.del.yes': 'मिटाएँ',
+  'sync.del.no': 'रहने दें',
+  'sync.del.done': 'हो गया। आपका ईमेल और प्रगति हमारे सर्वर से मिटा दी गई है।',
+  'sync.del.err': 'अभी मिटाया नहीं जा सका। इंटरनेट जाँचें और दोबारा कोशिश करें।',
+} satisfies Dictionary;
 
 // Zuli’s guidance lines, the language filter and a group of Settings rows
-export const GUIDANCE = {} satisfies Dictionary;
+export const GUIDANCE = {
+  'g.home.read': 'चलिए, साथ में एक वाक्य पढ़ते हैं। शुरू करने के लिए पीले बटन पर टैप करें।',
+  'g.home.talk': 'अब मेरे साथ एक छोटी-सी बातचीत। शुरू करने के लिए पीले बटन पर टैप करें।',
+  'g.home.done': 'आज का अभ्यास पूरा हो गया। कल मिलते हैं।',
+  'g.path.read': 'पढ़ें',
+  'g.listen': 'सुनें',
+  'g.read.intro': 'वाक्य ज़ोर से पढ़ें। जब मैं शब्द सुन लेती हूँ, तो वे हरे हो जाते हैं।',
+  'g.first.win': 'शाबाश, यह आपका पहला वाक्य था। अब होम पर चलते हैं।',
+  'g.turn.tapmic': 'आपकी बारी: माइक पर टैप करें और ज़ोर से पढ़ें',
+  'g.turn.talk': 'आपकी बारी: माइक पर टैप करें और बोलें',
+  'g.turn.listening': 'Zuli सुन रही है। बोल लें तो चौकोर बटन पर टैप करें।',
+  'g.turn.next': 'शाबाश! आगे बढ़ने के लिए नीचे दाईं ओर के बटन पर टैप करें।',
+  'g.turn.again': 'फिर से कोशिश करने के लिए माइक पर टैप करें, या आगे बढ़ें।',
+  'g.talk.intro': 'नीचे कोई विषय चुनें, फिर माइक पर टैप करके बोलें। मैं जवाब दूँगी और आपकी मदद करती रहूँगी।',
+  'g.heard.check': 'क्या आपने यही कहा? ज़रूरत हो तो ठीक करें, फिर भेजें।',
+  'tour.clean.h': 'भाषा साफ़-सुथरी रखें',
+  'tour.clean.p': 'स्क्रीन पर गंदे या वयस्क शब्द छिपाएँ। हमारी सलाह है कि इसे चालू रखें।',
+  'set.clean': 'गंदे या वयस्क शब्द छिपाएँ',
+  'tour.start': 'शुरू करें',
+  'set.clean.note': 'सुझाया गया। इसे तभी बंद करें जब आपकी उम्र 18 साल या उससे ज़्यादा हो।',
+  'clean.off.h': 'इसे बंद करें?',
+  'clean.off.p': 'इसे तभी चुनें जब आपकी उम्र 18 साल या उससे ज़्यादा हो।',
+  'clean.off.yes': 'मेरी उम्र 18 या उससे ज़्यादा है, बंद करें',
+  'clean.off.no': 'चालू रहने दें',
+  'set.confirm': 'मैंने जो कहा, हमेशा जाँचने दें',
+  'set.confirm.note': 'बंद: जाँचने को तभी कहा जाएगा जब शब्द साफ़ न सुनाई दें।',
+  'set.wait': 'आपके लिए कितना रुकें',
+  'set.wait.note': '“धीरज से” ज़्यादा देर रुकता है, अगर आप धीरे बोलते हैं या सोचने के लिए रुकते हैं।',
+  'set.wait.quick': 'कम',
+  'set.wait.normal': 'सामान्य',
+  'set.wait.patient': 'धीरज से',
+  'set.sfx': 'आवाज़ें और इफ़ेक्ट',
+  'set.sfx.note': 'अच्छा करने पर कॉन्फ़ेटी, हल्की-सी घंटी और छोटा-सा कंपन।',
+} satisfies Dictionary;
 
 // The line after a sentence that did not pass at its second try
-export const HARD_SENTENCE = {} satisfies Dictionary;
+export const HARD_SENTENCE = {
+  'g.turn.moveon': 'अच्छी कोशिश। आगे बढ़ने के लिए नीचे दाईं ओर के बटन पर टैप करें।',
+} satisfies Dictionary;
 
 // The headings that group Settings
-export const SETTINGS_GROUPS = {} satisfies Dictionary;
+export const SETTINGS_GROUPS = {
+  'set.g.you': 'आपके बारे में',
+  'set.g.zuli': 'Zuli की आवाज़',
+  'set.g.talk': 'बोलना और सुनना',
+  'set.g.look': 'रूप और अनुभव',
+} satisfies Dictionary;
 
 // Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)
-export const PLAN = {} satisfies Dictionary;
+export const PLAN = {
+  'home.plan.h': 'आज का अभ्यास · लगभग 5 मिनट',
+} satisfies Dictionary;
 
 // The end of today’s practice
-export const DAY_END = {} satisfies Dictionary;
+export const DAY_END = {
+  'today.done.h': 'आज का अभ्यास पूरा हुआ',
+  'today.done.p': 'अगले अभ्यास के लिए कल फिर आएँ।',
+  'today.more.h': 'चाहें तो: और अभ्यास करें',
+  'today.more.p': 'पूरी तरह आपकी मर्ज़ी, और यह भी आपकी प्रगति में गिना जाता है।',
+  'today.more.read': 'और वाक्य पढ़ें',
+  'today.more.talk': 'Zuli से और बातचीत करें',
+  'today.finish': 'आज के लिए ख़त्म करें',
+  'g.home.done': 'आज का अभ्यास पूरा हो गया। कल मिलते हैं। और अभ्यास करना हो, तो नीचे सफ़र या बातचीत चुनें।',
+} satisfies Dictionary;
 
 // The reading marks and the results that go with them
-export const READING_MARKS = {} satisfies Dictionary;
+export const READING_MARKS = {
+  'legend.polish': 'अभ्यास करें',
+  'legend.unsure': 'पक्का नहीं',
+  'sr.unsure': 'पक्का नहीं कि हमने सुना',
+  'res.unsure': 'बहुत अच्छा! मुझे पक्का नहीं कि मैंने “{word}” साफ़ सुना। यह कैसे बोलते हैं, सुनने के लिए उस पर टैप करें।',
+  'res.mumble': 'शाबाश, आपने सही पढ़ा! अगली बार “{word}” थोड़ा और साफ़ बोलें। सुनने के लिए उस पर टैप करें।',
+} satisfies Dictionary;
 
 // The closer check and the tip for a soft voice
-export const CLOSER_CHECK = {} satisfies Dictionary;
+export const CLOSER_CHECK = {
+  'status.checking': 'आपके शब्दों को और ध्यान से जाँच रहे हैं…',
+  'status.again': 'कृपया एक बार और बोलें। मैं ध्यान से सुन रही हूँ।',
+  'hint.louder': 'टिप: थोड़ा ज़ोर से बोलें, जैसे टेबल के उस पार बैठे किसी से बात कर रहे हों।',
+} satisfies Dictionary;
 
 // Grammar steps
-export const GRAMMAR = {} satisfies Dictionary;
+export const GRAMMAR = {
+  'gr.chip': 'व्याकरण',
+  'gr.no': 'ऐसे नहीं',
+  'gr.yes': 'ऐसे कहें',
+  'gr.hear': 'नियम सुनें',
+  'gr.see': 'नियम देखें',
+  'gr.lead': 'अब इस नियम वाले पाँच वाक्य बोलें।',
+  'gr.start': 'अभ्यास शुरू करें',
+} satisfies Dictionary;
 
 // The guided walk, the newly unlocked parts with the Journey tab’s name, and the premium naming
-export const WALK = {} satisfies Dictionary;
+export const WALK = {
+  'w.hear': 'पहले वाक्य सुनने के लिए “सुनें” पर टैप करें।',
+  'w.rule': 'ऊपर दिया छोटा-सा नियम पढ़ें, फिर पीले “अभ्यास शुरू करें” बटन पर टैप करें।',
+  'w.go': 'आगे बढ़ने के लिए पीले बटन पर टैप करें।',
+  'w.finish': 'शाबाश! आज का अभ्यास पूरा करने के लिए चमकते बटन पर टैप करें।',
+  'w.done.more': 'शाबाश, आपने आज का अभ्यास पूरा कर लिया। और करना चाहते हैं? और वाक्य पढ़ने के लिए पीले बटन पर टैप करें।',
+  'w.lang': 'जो भाषा आप सबसे अच्छी जानते हैं, उस पर टैप करें।',
+  'w.continue': 'ठीक है। अब नीचे “आगे बढ़ें” पर टैप करें।',
+  'w.wrong': 'इसकी जगह चमकते बटन पर टैप करें।',
+  'u.slow': 'आपके लिए नया: “धीरे-धीरे सुनें”। वाक्य धीरे-धीरे सुनने के लिए इस पर टैप करें।',
+  'u.lessons': 'आपके लिए नया: “सफ़र”। आपके पाठ इस रास्ते के क़दम हैं।',
+  'nav.lessons': 'सफ़र',
+  'lessons.h': 'आपका सफ़र',
+  'u.talk': 'आपके लिए नया: “बातचीत”। मुझसे किसी भी बारे में, कभी भी बात करें।',
+  'u.more': 'आपके लिए नया: “आपकी प्रगति और बहुत कुछ”। आप कैसा कर रहे हैं, यह देखने के लिए इस पर टैप करें।',
+  'plus.b1.t': 'Zuli Plus',
+  'plus.b1.d': 'और समझदार Zuli: आपका लहजा बेहतर समझती है, कम बार दोहराने को कहती है, और अपने सुधार ज़्यादा साफ़ समझाती है।',
+  'plus.b2.t': 'बात करने के लिए ज़्यादा समय',
+  'plus.b2.d': 'Zuli से बातचीत की रोज़ की सीमा कहीं ज़्यादा।',
+  'plus.b3.t': 'बातचीत के दौरान आपकी भाषा में मदद',
+  'plus.b3.d': 'Zuli ने जो पूछा, वह अपनी भाषा में देखें, और बोलने के लिए एक उदाहरण जवाब पाएँ।',
+  'plus.b4.t': 'असली ज़िंदगी जैसा अभ्यास',
+  'plus.b4.d': 'जॉब इंटरव्यू, डॉक्टर के पास जाना, बैंक और फ़ोन कॉल, Zuli के साथ रोल-प्ले में।',
+  'plus.b5.t': 'Zuli आपको याद रखती है',
+  'plus.b5.d': 'आपके मुश्किल शब्द और व्याकरण की गलतियाँ अगली बातचीत में तब तक लौटती हैं, जब तक पक्की न हो जाएँ।',
+  'plus.b6.t': 'आपके उच्चारण की रिपोर्ट',
+  'plus.b6.d': 'देखें कि कौन-सी आवाज़ें आपके लिए मुश्किल हैं, और वे हफ़्ते-दर-हफ़्ते कैसे सुधरती हैं।',
+  'cmp.plus': 'Zuli Plus (और समझदार Zuli)',
+  'cmp.help': 'बातचीत में आपकी भाषा में मदद',
+  'cmp.report': 'उच्चारण की रिपोर्ट',
+  'cmp.real': 'असली ज़िंदगी जैसा अभ्यास',
+  'plus.card.p': 'Zuli Plus, बात करने के लिए ज़्यादा समय, और असली ज़िंदगी जैसा अभ्यास।',
+  'first.level': 'हम आपको {level} से शुरू करवाएँगे। आप इसे कभी भी प्रगति में, सेटिंग्स के अंदर बदल सकते हैं।',
+  'set.reset.p2': 'फिर Quendra शुरू से चलेगा, और Zuli क़दम-दर-क़दम आपकी मदद करेगी।',
+} satisfies Dictionary;
 
 // The spotlight tour, the update cover and the version line
-export const TOUR = {} satisfies Dictionary;
+export const TOUR = {
+  'ct.step': '{total} में से {n}',
+  'ct.next': 'आगे',
+  'ct.done': 'हो गया',
+  'ct.gotit': 'ठीक है',
+  'ct.skip': 'टूर छोड़ें',
+  'ct.zuli': 'यह Zuli है, आपकी बोलने की कोच। बोलने की टिप के लिए कभी भी इस पर टैप करें।',
+  'ct.today': 'आज का अभ्यास लगभग पाँच मिनट का है: तीन वाक्य पढ़ें, फिर छोटी-सी बातचीत करें। शुरू करने के लिए इस पीले बटन पर टैप करें।',
+  'ct.read': 'सफ़र में आपके सारे पाठ हैं, पड़ाव-दर-पड़ाव। अभ्यास के लिए कोई भी खुला क़दम चुनें।',
+  'ct.grammar': 'पीले व्याकरण टैग का मतलब है: पहले एक छोटा-सा नियम, फिर आप उसे बोलकर अभ्यास करते हैं।',
+  'ct.sentence': 'पाठ में यह वाक्य ज़ोर से पढ़ें। Zuli जब कोई शब्द साफ़ सुन लेती है, तो वह हरा हो जाता है।',
+  'ct.mic': 'पीले माइक पर टैप करें और बोलना शुरू करें। बोल लें तो चौकोर बटन पर टैप करें।',
+  'ct.hear': 'पता नहीं कैसे बोलें? “सुनें” पर टैप करें। धीमी रफ़्तार में सुनने के लिए दाईं ओर “धीरे-धीरे सुनें” पर टैप करें।',
+  'ct.talk': 'बातचीत में आप Zuli से बोलकर या लिखकर बात करते हैं। शुरू करने के लिए कोई विषय चुनें।',
+  'ct.me': 'प्रगति में आपकी स्ट्रीक, आपका सुधार और अभ्यास के लिए शब्द दिखते हैं।',
+  'ct.colors': 'हरे शब्द साफ़ थे। पीला शब्द एक और कोशिश माँगता है। किसी भी शब्द को सुनने के लिए उस पर टैप करें।',
+  'ct.demo': 'उदाहरण पाठ',
+  'upd.now': 'नया वर्शन ला रहे हैं…',
+  'ver.label': 'वर्शन {n}',
+} satisfies Dictionary;
 
 // Talk’s own-language help
-export const OWN_LANGUAGE = {} satisfies Dictionary;
+export const OWN_LANGUAGE = {
+  'nat.help': 'अभी अंग्रेज़ी में नहीं कह पा रहे?',
+  'nat.k': 'अंग्रेज़ी में आप कह सकते हैं',
+  'nat.slow': 'धीरे-धीरे',
+  'nat.copy': 'कॉपी करें',
+  'nat.copied': 'कॉपी हो गया',
+  'nat.say': 'अब आप बोलें',
+  'nat.again': 'फिर से बोलें',
+  'nat.well': 'बहुत ख़ूब! अब Zuli जवाब देगी।',
+  'nat.almost': 'बस थोड़ा-सा और। “सुनें” पर टैप करें, फिर एक बार और कोशिश करें।',
+  'nat.skip': 'जैसा है वैसा भेजें',
+  'nat.unclear': 'मैं समझ नहीं पाई। कृपया एक बार और बोलें।',
+  'nat.ask.hi': 'हिन्दी में बोलें',
+  'nat.listen.hi': 'हिन्दी में बोलें। मैं सुन रही हूँ।',
+  'nat.pick.p.hi': 'हिन्दी में बोलें, और Zuli आपको बोलने के लिए अंग्रेज़ी बताएगी।',
+} satisfies Dictionary;
 
 // The journey map, the journey’s lock line, the Progress page and the log-in screen, whose
 // modules register English only
-export const JOURNEY_PROGRESS_LOGIN = {} satisfies Dictionary;
+export const JOURNEY_PROGRESS_LOGIN = {
+  'jm.place': 'पड़ाव {n}',
+  'jm.skip': 'छोड़ें',
+  'jm.replay': 'फिर से देखें',
+  'jm.back': 'Zuli पर वापस',
+  'jm.opened': 'आपने यह पड़ाव खोल लिया',
+  'jm.new': 'नया पड़ाव खुला',
+  'jm.toast': 'नया पड़ाव खुला: {place}!',
+  'jm.map': 'आपका सफ़र, पड़ाव 1 सबसे नीचे',
+  'jm.step': '{total} में से क़दम {n}',
+  'jm.gr': 'व्याकरण का क़दम',
+  'jm.sc': 'बातचीत',
+  'jm.rp': 'रोल-प्ले',
+  'jm.sent': '{n} वाक्य',
+  'jm.start': 'शुरू करें',
+  'jm.again': 'फिर से अभ्यास करें',
+  'jm.go.rp': 'रोल-प्ले शुरू करें',
+  'jm.done.p': 'पूरा हुआ। बाक़ी स्टार जीतने के लिए इसे कभी भी फिर पढ़ें।',
+  'jm.close': 'बंद करें',
+  'jr.lock.steps': 'खोलने के लिए {place} में {n} और क़दम पूरे करें',
+  'jr.lock.step': 'खोलने के लिए {place} में 1 और क़दम पूरा करें',
+  'pg.level': '{level} लेवल',
+  'pg.place': 'अभी यहाँ: {place}',
+  'pg.acct.on.sub': 'आपकी प्रगति का बैकअप है',
+  'pg.acct.off.h': 'बैकअप नहीं है',
+  'pg.acct.off.sub': 'साइन इन करें, ताकि नए फ़ोन पर आपकी प्रगति वापस मिल जाए',
+  'pg.out': 'साइन आउट',
+  'pg.score.h': 'आपका बोलने का स्कोर',
+  'pg.score.p': 'पिछले 7 दिनों में Zuli ने आपके कितने शब्द साफ़ सुने।',
+  'pg.score.none': 'कुछ वाक्य ज़ोर से पढ़ें, आपका स्कोर यहाँ दिखेगा।',
+  'pg.score.of': '100 में से',
+  'pg.score.up': 'पिछले हफ़्ते से +{n}',
+  'pg.score.down': 'पिछले हफ़्ते से {n}',
+  'pg.score.same': 'पिछले हफ़्ते जितना',
+  'pg.how.k': 'आप कैसे बोलते हैं',
+  'pg.how.h': 'इस हफ़्ते',
+  'pg.every': 'हर शब्द',
+  'pg.goal': 'आज का लक्ष्य',
+  'pg.days': 'इस हफ़्ते के दिन',
+  'pg.every.p': 'क्या आपने वाक्य का हर शब्द बोला, बिना कोई छोड़े। “the” और “a” जैसे छोटे शब्द भी गिने जाते हैं।',
+  'pg.goal.p': 'आज बोले गए वाक्य, आपके रोज़ के लक्ष्य में से। लक्ष्य आप सेटिंग्स में बदल सकते हैं।',
+  'pg.days.p': 'पिछले 7 दिनों में से कितने दिन आपने अभ्यास किया। हफ़्ते में एक बार ज़्यादा से बेहतर है रोज़ थोड़ा-सा।',
+  'pg.none': 'अभी नहीं',
+  'pg.streak.k': 'इसे जारी रखें',
+  'pg.streak.h': 'आपकी स्ट्रीक',
+  'pg.streak.n': 'दिन लगातार',
+  'pg.streak.best': 'सबसे लंबी: {best} दिन · कुल {days} दिन अभ्यास',
+  'pg.streak.zero': 'आज एक वाक्य पढ़ें और नई स्ट्रीक शुरू करें।',
+  'pg.chart.h': 'समय के साथ साफ़ शब्द',
+  'pg.week': 'हफ़्ता',
+  'pg.month': 'महीना',
+  'pg.chart.up': '{a}% से बढ़कर {b}%।',
+  'pg.chart.down': '{a}% से {b}%। थोड़ा धीरे बोलें और हर शब्द पूरा बोलें।',
+  'pg.chart.same': '{b}% पर स्थिर।',
+  'pg.chart.gaps': 'ख़ाली जगहें वे दिन हैं जब अभ्यास नहीं हुआ।',
+  'pg.today': 'आज',
+  'pg.snd.k': 'उच्चारण',
+  'pg.snd.h': 'आपकी आवाज़ें',
+  'pg.snd.p': 'वे आवाज़ें जो कई भारतीयों को मुश्किल लगती हैं, पिछले 30 दिनों में पढ़े आपके शब्दों से। टिप के लिए किसी पर टैप करें।',
+  'pg.snd.tip': 'आवाज़ की टिप · {n}% साफ़',
+  'pg.snd.th': 'TH, जैसे “think” में',
+  'pg.snd.th.tip': 'जीभ की नोक दाँतों के बीच हल्के से रखें और हवा छोड़ें। “Think”, न कि “tink” या “sink”।',
+  'pg.snd.vw': 'V और W',
+  'pg.snd.vw.tip': 'V में ऊपर के दाँत निचले होंठ को छूते हैं। W में होंठ “oo” की तरह गोल करें, दाँत नहीं।',
+  'pg.snd.z': 'Z, जैसे “zero” में',
+  'pg.snd.z.tip': 'भिनभिनाता हुआ “s” बोलें। गले में कंपन होना चाहिए: “eezy”, न कि “eesy”।',
+  'pg.snd.ed': 'शब्दों के आख़िरी हिस्से',
+  'pg.snd.ed.tip': 'आख़िरी आवाज़ साफ़ बोलें: “work-t”, “help-t”। इसे छोड़ें नहीं, और कोई स्वर न जोड़ें।',
+  'pg.snd.sh': 'SH, जैसे “ship” में',
+  'pg.snd.sh.tip': 'होंठ थोड़ा आगे करें और हवा को हल्के से, लगातार बाहर निकलने दें।',
+  'pg.words.tap': 'सुनने के लिए टैप करें',
+  'pg.say': '“{w}” सुनें',
+  'pg.talk.k': 'Zuli के साथ बातचीत',
+  'pg.talk.h': 'आपका बातचीत अभ्यास',
+  'pg.talk.replies': 'Zuli को जवाब',
+  'pg.talk.words': 'बोले गए शब्द',
+  'pg.talk.rp': 'रोल-प्ले',
+  'pg.fix.h': 'Zuli के सुधार',
+  'pg.fix.n': '{a} सीख लिए · {b} दोहराने बाक़ी',
+  'pg.fix.learned': 'सीख लिया',
+  'pg.fix.due': 'आज दोहराएँ',
+  'pg.fix.later': 'बाद में',
+  'pg.ms.h': 'माइलस्टोन',
+  'pg.ms.n': '{n} हासिल',
+  'pg.ms.next': 'अगला',
+  'pg.ms.left': '{n} और बाक़ी',
+  'pg.ms.earned': 'हासिल',
+  'pg.ms.on': '{date} को हासिल किया।',
+  'pg.ms.at': '{b} में से आप {a} पर हैं।',
+  'pg.tier.mint': 'पहले क़दम',
+  'pg.tier.green': 'आगे बढ़ते रहें',
+  'pg.tier.gold': 'बड़े माइलस्टोन',
+  'pg.tier.mint.s': 'पहले क़दमों का माइलस्टोन',
+  'pg.tier.green.s': 'आगे बढ़ने का माइलस्टोन',
+  'pg.tier.gold.s': 'बड़ा माइलस्टोन',
+  'pg.ms.m100': 'पहले 100 वाक्य',
+  'pg.ms.m100.p': '100 वाक्य ज़ोर से बोलें।',
+  'pg.ms.s7': '7 दिन की स्ट्रीक',
+  'pg.ms.s7.p': 'लगातार 7 दिन अभ्यास करें।',
+  'pg.ms.rp1': 'पहला रोल-प्ले',
+  'pg.ms.rp1.p': 'अपने सफ़र के किसी रोल-प्ले में Zuli को जवाब दें।',
+  'pg.ms.pl3': '3 पड़ाव पूरे',
+  'pg.ms.pl3.p': 'अपने सफ़र के 3 पड़ावों में से हर एक में {n} स्टार जीतें।',
+  'pg.ms.st50': '50 स्टार',
+  'pg.ms.st50.p': 'साफ़ पढ़कर 50 स्टार जीतें।',
+  'pg.ms.r100': 'Zuli को 100 जवाब',
+  'pg.ms.r100.p': 'बातचीत में Zuli को 100 बार जवाब दें।',
+  'pg.ms.s30': '30 दिन की स्ट्रीक',
+  'pg.ms.s30.p': 'लगातार 30 दिन अभ्यास करें।',
+  'pg.ms.m1000': '1,000 वाक्य',
+  'pg.ms.m1000.p': '1,000 वाक्य ज़ोर से बोलें। जैसे-जैसे आप आगे बढ़ेंगे, नए माइलस्टोन आते रहेंगे।',
+  'pg.all.h': 'अब तक कुल',
+  'pg.all.sent': 'बोले गए वाक्य',
+  'pg.all.words': 'बोले गए शब्द',
+  'pg.all.lessons': 'पूरे किए पाठ',
+  'pg.all.stars': 'जीते स्टार',
+  'pg.note': 'आपकी आवाज़ आपके फ़ोन पर ही रहती है। साइन इन करने पर सिर्फ़ ये आँकड़े बैकअप होते हैं।',
+  'pg.close': 'बंद करें',
+  'login.h': 'फिर से स्वागत है',
+  'login.p': 'अपनी स्ट्रीक, पाठ और सुधार वापस पाने के लिए Google के साथ आगे बढ़ें।',
+  'login.wait': 'तैयारी हो रही है…',
+  'login.off': 'अभी लॉग इन नहीं हो सकता। आप फिर भी अभ्यास कर सकते हैं, और आपकी प्रगति इसी फ़ोन पर रहेगी।',
+  'login.new': 'यहाँ नए हैं?',
+  'login.start': 'बिना लॉग इन किए मुफ़्त शुरू करें',
+  'dash.acc.on': 'Google से साइन इन है',
+} satisfies Dictionary;
 
 // The journey map’s back button while the learner’s own photo marks the step
-export const JOURNEY_BACK_ME = {} satisfies Dictionary;
+export const JOURNEY_BACK_ME = {
+  'jm.back.me': 'आप पर वापस',
+} satisfies Dictionary;

@@ -1,0 +1,303 @@
+// store — the learner's one progress record: loaded once into memory at first use,
+// written whole under `lx.v1` after every change, then told to the on-save listeners.
+import type {
+  CorrectionInput,
+  DailySet,
+  LevelId,
+  Profile,
+  ProfilePatch,
+  ProgressRecord,
+  SentenceResult,
+  Store,
+  WaitTimes,
+} from '../../types/store';
+import * as corr from './corrections';
+import { dayKey, weekKey } from './days';
+import * as history from './history';
+import { blank, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, STORE_KEY } from './record';
+
+const lx = (window.LX ??= {} as LXNamespace);
+
+// Partners read at the moment of a call; their own types files describe them.
+const partners = lx as unknown as { recognitionSupported?: unknown; LESSONS?: unknown; sync?: { status?: () => unknown } };
+
+let record: ProgressRecord | null = null;
+/** The stored text could not be read: it may hold progress, so this page never writes over it. */
+let unread = false;
+/** The last write failed: storage is behind the in-memory record. */
+let behind = false;
+const listeners: Array<() => void> = [];
+
+const LEVELS: readonly string[] = ['starter', 'everyday', 'confident'];
+
+function load(): ProgressRecord {
+  if (record) return record;
+  let text: string | null = null;
+  try {
+    text = window.localStorage.getItem(STORE_KEY);
+  } catch {
+    unread = true;
+  }
+  let parsed: unknown = null;
+  if (text) {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+  }
+  const rec = fromData(parsed) ?? blank();
+  fixTheme(rec);
+  return (record = rec);
+}
+
+/** Writes the whole record; true only when storage now holds it. */
+function write(): boolean {
+  if (unread || !record) return false;
+  try {
+    window.localStorage.setItem(STORE_KEY, JSON.stringify(record));
+    behind = false;
+    return true;
+  } catch {
+    behind = true;
+    return false;
+  }
+}
+
+function save(): void {
+  write();
+  // The backup still pushes the in-memory record when storage is full.
+  for (const fn of listeners) {
+    try {
+      fn();
+    } catch {
+      // One listener's failure never stops a save or the others.
+    }
+  }
+}
+
+/** An operation that changed nothing still catches storage up after a failed write. */
+function settle(changed: boolean): void {
+  if (changed) save();
+  else if (behind) write();
+}
+
+const now = (): Date => new Date();
+
+function profile(): Profile {
+  const stored = jsonCopy(load().profile) ?? {};
+  const out = { ...PROFILE_DEFAULTS, ...stored } as Profile;
+  if (!LEVELS.includes(out.level as string)) out.level = '';
+  return out;
+}
+
+function setProfile(patch: ProfilePatch): void {
+  const rec = load();
+  if (isRecord(patch)) {
+    for (const key of Object.keys(patch)) {
+      const value = patch[key];
+      if (value === undefined) {
+        delete rec.profile[key];
+        continue;
+      }
+      // Stored as its JSON copy: what is in memory is what a reload gives back.
+      const copy = jsonCopy(value);
+      if (copy !== undefined) rec.profile[key] = copy;
+    }
+  }
+  save();
+}
+
+function level(): LevelId {
+  return (profile().level || 'starter') as LevelId;
+}
+
+function goalSentences(): number {
+  const n = Number(load().profile.daily ?? DEFAULT_GOAL);
+  if (!Number.isFinite(n) || n === 0) return DEFAULT_GOAL;
+  return Math.max(1, n);
+}
+
+const WAITS: Record<string, WaitTimes> = {
+  quick: { pauseMs: 2400, endMs: 1200, waitMs: 9000 },
+  normal: { pauseMs: 5000, endMs: 1800, waitMs: 14000 },
+  patient: { pauseMs: 8000, endMs: 2500, waitMs: 20000 },
+};
+
+function waitTimes(): WaitTimes {
+  const wait = load().profile.wait;
+  return { ...(wait === 'quick' || wait === 'normal' ? WAITS[wait] : WAITS.patient) };
+}
+
+function randomHex(): string {
+  try {
+    const bytes = window.crypto.getRandomValues(new Uint8Array(16));
+    return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    let id = '';
+    for (let i = 0; i < 32; i++) id += Math.floor(Math.random() * 16).toString(16);
+    return id;
+  }
+}
+
+function deviceId(): string {
+  const rec = load();
+  if (typeof rec.device === 'string' && rec.device !== '') {
+    settle(false);
+    return rec.device;
+  }
+  rec.device = randomHex();
+  save();
+  return rec.device;
+}
+
+function exportAll(): ProgressRecord {
+  return jsonCopy(load()) ?? (jsonCopy(blank()) as ProgressRecord);
+}
+
+function importAll(data: unknown): void {
+  // Read from a JSON copy, so the caller's object can never reach into the record.
+  const rec = isRecord(data) ? fromData(jsonCopy(data)) : null;
+  if (!rec) return;
+  fixTheme(rec);
+  record = rec;
+  write();
+}
+
+function signedIn(): boolean {
+  try {
+    const status = partners.sync?.status?.();
+    return isRecord(status) && status.signedIn === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs a writer on the loaded record and saves when it changed something. */
+function change<A extends unknown[]>(fn: (rec: ProgressRecord, at: Date, ...args: A) => boolean) {
+  return (...args: A): void => settle(fn(load(), now(), ...args));
+}
+
+function read<A extends unknown[], R>(fn: (rec: ProgressRecord, at: Date, ...args: A) => R) {
+  return (...args: A): R => fn(load(), now(), ...args);
+}
+
+function noteUnsure(word: string): boolean {
+  const rec = load();
+  if (typeof word !== 'string' || word === '') return false;
+  const tricky = history.noteUnsure(rec, word);
+  save();
+  if (tricky) settle(history.addWeak(rec, word));
+  return tricky;
+}
+
+function dailySet(): DailySet | null {
+  const set = load().daily;
+  return set && set.day === dayKey(now()) && set.level === level() ? set : null;
+}
+
+function setDailySet(items: string[]): void {
+  if (!Array.isArray(items)) return settle(false);
+  const rec = load();
+  rec.daily = { day: dayKey(now()), level: level(), items: items.filter((x) => typeof x === 'string'), used: 0 };
+  save();
+}
+
+function bumpDaily(): void {
+  const set = load().daily;
+  if (set) set.used += 1;
+  settle(set !== null);
+}
+
+const store: Store = {
+  profile,
+  setProfile,
+  level,
+  goalSentences,
+  waitTimes,
+  deviceId,
+  micAsked: () => load().micAsked === true,
+  setMicAsked: () => {
+    load().micAsked = true;
+    save();
+  },
+  lastLessonId: () => load().lastLesson,
+  onSave: (fn) => {
+    if (typeof fn === 'function') listeners.push(fn);
+  },
+  exportAll,
+  importAll,
+  dayKey: (at) => dayKey(at instanceof Date && !isNaN(at.getTime()) ? at : now()),
+  weekKey: (at) => weekKey(at instanceof Date && !isNaN(at.getTime()) ? at : now()),
+
+  sentencesToday: read(history.sentencesToday),
+  addSentenceToday: change(history.addSentenceToday),
+  streakInfo: read(history.streakInfo),
+  streak: () => history.streakInfo(load(), now()).n,
+  bestStreak: read(history.bestStreak),
+  lastDays: read(history.lastDays),
+
+  session: () => history.session(load(), now(), partners.recognitionSupported),
+  addRead: change((rec, at) => history.addSession(rec, at, 'r')),
+  addTalk: change((rec, at) => history.addSession(rec, at, 'k')),
+
+  lessonResults: (lesson) => history.lessonResults(load(), lesson),
+  setLessonResult: change((rec, _at, id: string, index: number, result: SentenceResult) =>
+    history.setLessonResult(rec, id, index, result),
+  ),
+  resetLesson: change((rec, _at, id: string) => history.resetLesson(rec, id)),
+  lessonDoneCount: (lesson) => history.lessonDoneCount(load(), lesson),
+  lessonLast: (id) => history.lessonLast(load(), id),
+  addLessonRun: change(history.addLessonRun),
+
+  weakWords: (limit) => history.weakWords(load(), limit),
+  addWeak: change((rec, _at, word: string) => history.addWeak(rec, word)),
+  noteUnsure,
+  easeWeak: change((rec, _at, word: string) => history.easeWeak(rec, word)),
+  clearWeak: change((rec, _at, word: string) => history.clearWeak(rec, word)),
+
+  addClarity: change((rec, at, good: number, total: number, said?: number) => history.addClarity(rec, at, good, total, said)),
+  clarityDays: read(history.clarityDays),
+  clarityWeek: read(history.clarityWeek),
+  saidWeek: read(history.saidWeek),
+  addSounds: change((rec, at, words: readonly string[], statuses: readonly string[]) =>
+    history.addSounds(rec, at, words, statuses),
+  ),
+  soundTotals: read(history.soundTotals),
+
+  addTalkWords: change((rec, at, n: number) => history.addTalkWords(rec, at, n)),
+  addRolePlay: change((rec) => {
+    rec.rp += 1;
+    return true;
+  }),
+  talkTotals: () => history.talkTotals(load()),
+
+  totals: () => history.totals(load(), partners.LESSONS),
+  markMilestones: (ids) => {
+    const rec = load();
+    settle(history.markMilestones(rec, now(), ids));
+    return rec.ms;
+  },
+
+  dailySet,
+  setDailySet,
+  bumpDaily,
+
+  resetProgress: () => {
+    const rec = load();
+    history.resetProgress(rec, signedIn());
+    save();
+  },
+
+  addCorrection: change((rec, at, fix: CorrectionInput | null | undefined) =>
+    corr.addCorrection(rec, at, fix, Math.random),
+  ),
+  corrections: () => load().corr.slice(),
+  dueCorrections: read(corr.dueCorrections),
+  reviewResult: change((rec, at, id: string, ok: boolean) => {
+    corr.reviewResult(rec, at, id, ok);
+    return true;
+  }),
+};
+
+lx.store = store;

@@ -1,0 +1,358 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { loadPage, type Page, type PageOptions } from '../../harness/page';
+
+let page: Page | undefined;
+afterEach(() => page?.close());
+
+function open(options: PageOptions = {}): Page {
+  page = loadPage({ modules: ['store'], now: '2024-03-13T10:00:00', ...options });
+  return page;
+}
+
+const stored = (p: Page) => JSON.parse(p.storage.data.get('lx.v1') ?? 'null');
+
+function counting(p: Page): () => number {
+  let n = 0;
+  p.LX.store.onSave(() => n++);
+  return () => n;
+}
+
+/** A second page life on the same stored text. */
+function reload(p: Page, options: PageOptions = {}): Page {
+  const text = p.storage.data.get('lx.v1');
+  p.close();
+  page = undefined;
+  return open({ storage: text === undefined ? {} : { 'lx.v1': text }, ...options });
+}
+
+describe('loading and saving the record', () => {
+  test('a first visit works on the blank record with the dark theme, written at the first save', () => {
+    const p = open();
+    expect(p.LX.store.profile().theme).toBe('dark');
+    expect(p.storage.data.has('lx.v1')).toBe(false);
+    p.LX.store.addRead();
+    expect(stored(p)).toMatchObject({ days: {}, sess: { '2024-03-13': { r: 1, k: 0 } }, profile: { theme: 'dark' }, corr: [] });
+  });
+
+  test.each([
+    ['welcome steps done', { profile: { done: true } }, 'system'],
+    ['a practised day', { days: { '2024-01-02': 1 } }, 'system'],
+    ['neither', { profile: { name: 'Ravi' } }, 'dark'],
+  ])('a record from before the theme setting with %s reads as %s', (_name, record, theme) => {
+    expect(open({ record }).LX.store.profile().theme).toBe(theme);
+  });
+
+  test('stored text that is not JSON gives the blank record, replaced at the first save', () => {
+    const p = open({ storage: { 'lx.v1': '{"days":' } });
+    expect(p.LX.store.sentencesToday()).toBe(0);
+    p.LX.store.addSentenceToday();
+    expect(stored(p).days).toEqual({ '2024-03-13': 1 });
+  });
+
+  test('a record without snd gets an empty map; a profile without sfx reads it as on', () => {
+    const p = open({ record: { profile: { name: 'A' } } });
+    expect(p.LX.store.exportAll().snd).toEqual({});
+    expect(p.LX.store.profile().sfx).toBe(true);
+  });
+
+  test('on-save listeners run in order after the write; one that throws stops nothing', () => {
+    const p = open();
+    const seen: string[] = [];
+    p.LX.store.onSave(() => seen.push('first:' + stored(p).micAsked));
+    p.LX.store.onSave(() => {
+      throw new Error('boom');
+    });
+    p.LX.store.onSave(() => seen.push('third'));
+    p.LX.store.setMicAsked();
+    p.LX.store.setMicAsked();
+    expect(seen).toEqual(['first:true', 'third', 'first:true', 'third']);
+    expect(p.LX.store.micAsked()).toBe(true);
+  });
+
+  test('a page left open over midnight moves to the new day', () => {
+    const p = open({ now: '2024-03-13T23:59:00' });
+    p.LX.store.addSentenceToday();
+    p.tick(2 * 60_000);
+    p.LX.store.addSentenceToday();
+    expect(stored(p).days).toEqual({ '2024-03-13': 1, '2024-03-14': 1 });
+    expect(p.LX.store.streak()).toBe(2);
+    expect(p.LX.store.dayKey()).toBe('2024-03-14');
+    expect(p.LX.store.weekKey()).toBe('2024-03-11');
+  });
+});
+
+describe('storage that fails', () => {
+  test('a full storage loses nothing for the page, and the next write that works stores it whole', () => {
+    const p = open({ record: { days: { '2024-03-12': 2 } } });
+    const saves = counting(p);
+    p.storage.mode = 'quota';
+    p.LX.store.addSentenceToday();
+    p.LX.store.addWeak('three');
+    p.LX.store.setProfile({ name: 'Asha' });
+    expect(saves()).toBe(3);
+    expect(stored(p).days).toEqual({ '2024-03-12': 2 });
+    expect(p.LX.store.streak()).toBe(2);
+    expect(p.LX.store.weakWords()).toEqual(['three']);
+
+    p.storage.mode = 'ok';
+    p.LX.store.addRead();
+    const again = reload(p);
+    expect(again.LX.store.sentencesToday()).toBe(1);
+    expect(again.LX.store.weakWords()).toEqual(['three']);
+    expect(again.LX.store.profile().name).toBe('Asha');
+    expect(again.LX.store.session().done).toBe(1);
+  });
+
+  test('after a failed write, an operation that changes nothing still catches storage up', () => {
+    const p = open();
+    p.storage.mode = 'quota';
+    const id = p.LX.store.deviceId();
+    p.storage.mode = 'ok';
+    const saves = counting(p);
+    expect(p.LX.store.deviceId()).toBe(id);
+    expect(saves()).toBe(0);
+    expect(reload(p).LX.store.deviceId()).toBe(id);
+  });
+
+  test('a reload after writes that failed gives the last record that was stored', () => {
+    const p = open();
+    p.LX.store.addSentenceToday();
+    p.storage.mode = 'quota';
+    p.LX.store.addSentenceToday();
+    const again = reload(p);
+    expect(again.LX.store.sentencesToday()).toBe(1);
+  });
+
+  test('storage that cannot be read is never written over: it may hold the learner’s progress', () => {
+    const text = JSON.stringify({ days: { '2024-03-12': 5 }, profile: { name: 'Ravi', theme: 'light' } });
+    const p = open({ storage: { 'lx.v1': text }, storageMode: 'getItem' });
+    const saves = counting(p);
+    p.LX.store.addSentenceToday();
+    p.LX.store.importAll({ days: {} });
+    expect(p.LX.store.sentencesToday()).toBe(0);
+    expect(saves()).toBe(1);
+    expect(p.storage.data.get('lx.v1')).toBe(text);
+  });
+
+  test.each(['access', 'setItem', 'quota'] as const)('with storage mode %s every operation works for the page', (mode) => {
+    const p = open({ storageMode: mode });
+    const s = p.LX.store;
+    s.addSentenceToday();
+    s.addRead();
+    s.addCorrection({ better: 'I went.' });
+    s.setProfile({ level: 'everyday' });
+    expect([s.sentencesToday(), s.session().done, s.corrections().length, s.level()]).toEqual([1, 1, 1, 'everyday']);
+    expect(s.deviceId()).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('the profile', () => {
+  test('a patch replaces fields whole and leaves the others', () => {
+    const p = open({ record: { profile: { name: 'Asha', remind: { on: true, at: 'noon' } } } });
+    const saves = counting(p);
+    p.LX.store.setProfile({ remind: { on: false } as never });
+    expect(saves()).toBe(1);
+    expect(stored(p).profile).toEqual({ name: 'Asha', remind: { on: false }, theme: 'dark' });
+  });
+
+  test('changing what profile() hands out changes nothing stored', () => {
+    const p = open({ record: { profile: { tips: { journey: 1 }, unlock: ['slow'] } } });
+    const mine = p.LX.store.profile();
+    mine.name = 'X';
+    mine.unlock!.push('talk');
+    mine.tips!.talk = 1;
+    const fresh = p.LX.store.profile();
+    expect([fresh.name, fresh.unlock, fresh.tips]).toEqual(['', ['slow'], { journey: 1 }]);
+  });
+
+  test('a value handed to setProfile is stored as its copy', () => {
+    const p = open();
+    const unlock = ['slow'];
+    p.LX.store.setProfile({ unlock: unlock as never });
+    unlock.push('talk');
+    expect(p.LX.store.profile().unlock).toEqual(['slow']);
+  });
+
+  test.each([
+    ['starter', 'starter', 'starter'],
+    ['confident', 'confident', 'confident'],
+    ['a level none of the three', 'expert', ''],
+    ['none', undefined, ''],
+  ])('a stored level of %s', (_name, level, want) => {
+    const p = open({ record: { profile: { level } } });
+    expect(p.LX.store.profile().level).toBe(want);
+    expect(p.LX.store.level()).toBe(want || 'starter');
+  });
+
+  test.each([
+    [0, 10],
+    ['abc', 10],
+    ['15', 15],
+    [-5, 1],
+    [undefined, 10],
+    [20, 20],
+  ])('a daily goal of %s gives %s sentences', (daily, want) => {
+    expect(open({ record: { profile: { daily } } }).LX.store.goalSentences()).toBe(want);
+  });
+
+  test.each([
+    ['quick', { pauseMs: 2400, endMs: 1200, waitMs: 9000 }],
+    ['normal', { pauseMs: 5000, endMs: 1800, waitMs: 14000 }],
+    ['patient', { pauseMs: 8000, endMs: 2500, waitMs: 20000 }],
+    ['', { pauseMs: 8000, endMs: 2500, waitMs: 20000 }],
+    ['toString', { pauseMs: 8000, endMs: 2500, waitMs: 20000 }],
+  ])('wait %j', (wait, want) => {
+    expect(open({ record: { profile: { wait } } }).LX.store.waitTimes()).toEqual(want);
+  });
+});
+
+describe('the device id', () => {
+  test('is 32 hex digits, made and saved once', () => {
+    const p = open();
+    const saves = counting(p);
+    const id = p.LX.store.deviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(p.LX.store.deviceId()).toBe(id);
+    expect(saves()).toBe(1);
+    expect(stored(p).device).toBe(id);
+  });
+
+  test('falls back to the ordinary random source without a cryptographic one', () => {
+    const p = open({
+      before: (w) => Object.defineProperty(w, 'crypto', { configurable: true, value: undefined }),
+    });
+    expect(p.LX.store.deviceId()).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('export and import', () => {
+  test('exportAll is a deep copy of the whole record', () => {
+    const p = open({ record: { weak: { three: 1 }, future: 'kept' } });
+    const copy = p.LX.store.exportAll();
+    copy.weak.three = 9;
+    expect(p.LX.store.exportAll()).toMatchObject({ weak: { three: 1 }, future: 'kept', corr: [], best: 0 });
+  });
+
+  test('importAll replaces everything, writes at once and calls no listener', () => {
+    const p = open({ record: { device: 'a'.repeat(32), days: { '2024-03-12': 1 } } });
+    const saves = counting(p);
+    p.LX.store.importAll({ days: { '2024-03-13': 4 }, profile: { done: true } });
+    expect(saves()).toBe(0);
+    expect(stored(p)).toMatchObject({ days: { '2024-03-13': 4 }, profile: { done: true, theme: 'system' } });
+    expect(p.LX.store.deviceId()).not.toBe('a'.repeat(32));
+    expect(saves()).toBe(1);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a list', [{ days: {} }]],
+    ['a text', '{"days":{}}'],
+    ['a number', 3],
+  ])('importAll with %s changes nothing', (_name, data) => {
+    const p = open({ record: { days: { '2024-03-13': 2 } } });
+    const before = p.storage.data.get('lx.v1');
+    p.LX.store.importAll(data);
+    expect(p.LX.store.sentencesToday()).toBe(2);
+    expect(p.storage.data.get('lx.v1')).toBe(before);
+  });
+
+  test('an imported record keeps its key order, so exporting it again gives the same text', () => {
+    const p = open();
+    p.LX.store.deviceId();
+    p.LX.store.markMilestones(['first']);
+    const text = JSON.stringify(p.LX.store.exportAll());
+    p.LX.store.importAll(JSON.parse(text));
+    expect(JSON.stringify(p.LX.store.exportAll())).toBe(text);
+  });
+
+  test('an imported record can never change a prototype, and the caller’s object stays its own', () => {
+    const p = open();
+    const data = JSON.parse('{"__proto__":{"days":{"2024-03-13":9}},"weak":{"constructor":2,"__proto__":1}}');
+    p.LX.store.importAll(data);
+    data.weak.constructor = 50;
+    expect(p.LX.store.sentencesToday()).toBe(0);
+    expect(p.LX.store.weakWords()).toEqual(['constructor', '__proto__']);
+    p.LX.store.addWeak('__proto__');
+    expect(p.LX.store.weakWords()).toEqual(['__proto__', 'constructor']);
+    expect(({} as Record<string, unknown>).days).toBeUndefined();
+  });
+});
+
+describe('figures that read partners', () => {
+  test.each([
+    ['recognition supported', true, { total: 4, next: 'talk' }],
+    ['no recognition', false, { total: 3, next: 'done' }],
+    ['flag absent', undefined, { total: 4, next: 'talk' }],
+  ])('session with %s', (_name, flag, want) => {
+    const p = open({
+      record: { sess: { '2024-03-13': { r: 3, k: 0 } } },
+      before: (w) => {
+        if (flag !== undefined) (w as unknown as { LX: Record<string, unknown> }).LX = { recognitionSupported: flag };
+      },
+    });
+    expect(p.LX.store.session()).toMatchObject(want);
+  });
+
+  test('totals read the lesson list at the call', () => {
+    const p = open({ record: { lessons: { a: { results: ['clear'] }, e: { results: [] } }, days: { '2024-03-13': 2 } } });
+    expect(p.LX.store.totals()).toMatchObject({ sentences: 2, days: 1, lessons: 0, lessonCount: 0 });
+    (p.LX as unknown as { LESSONS: unknown }).LESSONS = [{ id: 'a', sentences: ['x'] }, { id: 'e', sentences: [] }];
+    expect(p.LX.store.totals().lessons).toBe(1);
+  });
+
+  test.each([
+    ['signed in', { status: () => ({ signedIn: true }) }, 3],
+    ['signed out', { status: () => ({ signedIn: false }) }, 2],
+    ['a backup without status', {}, 2],
+    ['a status that throws', { status: () => { throw new Error('x'); } }, 2],
+  ])('clearing the progress %s', (_name, sync, epoch) => {
+    const p = open({ record: { epoch: 2, device: 'd'.repeat(32), micAsked: true, days: { '2024-03-13': 1 }, corr: [{ id: 'a', better: 'B.' }] } });
+    (p.LX as unknown as { sync: unknown }).sync = sync;
+    const saves = counting(p);
+    p.LX.store.resetProgress();
+    expect(saves()).toBe(1);
+    expect(stored(p)).toMatchObject({ epoch, device: 'd'.repeat(32), micAsked: true, days: {}, corr: [], msOn: false });
+  });
+});
+
+describe('operations that save only on a change', () => {
+  test.each([
+    ['easing a word that is not tricky', (s: Page['LX']['store']) => s.easeWeak('world')],
+    ['clarity with no words scored', (s: Page['LX']['store']) => s.addClarity(2, 0, 2)],
+    ['no talk words', (s: Page['LX']['store']) => s.addTalkWords(0)],
+    ['sounds in no word', (s: Page['LX']['store']) => s.addSounds(['it', 'is'], ['good', 'good'])],
+    ['a milestone already marked', (s: Page['LX']['store']) => s.markMilestones(['first'])],
+    ['a repeated correction', (s: Page['LX']['store']) => s.addCorrection({ better: 'i went.' })],
+    ['no fresh set to count', (s: Page['LX']['store']) => s.bumpDaily()],
+  ])('%s does not save', (_name, op) => {
+    const p = open({ record: { msOn: true, ms: { first: '-' }, corr: [{ id: 'a', better: 'I went.' }] } });
+    const saves = counting(p);
+    op(p.LX.store);
+    expect(saves()).toBe(0);
+  });
+
+  test('the second doubtful hearing saves twice and makes the word tricky', () => {
+    const p = open();
+    const saves = counting(p);
+    expect(p.LX.store.noteUnsure('weather')).toBe(false);
+    expect(p.LX.store.noteUnsure('weather')).toBe(true);
+    expect(saves()).toBe(3);
+    expect(stored(p)).toMatchObject({ unsure: {}, weak: { weather: 1 } });
+  });
+});
+
+describe("today's fresh sentences", () => {
+  test('a set is today’s only for its day and level; it still counts its use', () => {
+    const p = open({ record: { profile: { level: 'everyday' } } });
+    p.LX.store.setDailySet(['One.', 'Two.']);
+    expect(p.LX.store.dailySet()).toEqual({ day: '2024-03-13', level: 'everyday', items: ['One.', 'Two.'], used: 0 });
+    p.LX.store.setProfile({ level: 'confident' });
+    expect(p.LX.store.dailySet()).toBe(null);
+    p.LX.store.bumpDaily();
+    p.LX.store.setProfile({ level: 'everyday' });
+    expect(p.LX.store.dailySet()?.used).toBe(1);
+    p.tick(24 * 3600_000);
+    expect(p.LX.store.dailySet()).toBe(null);
+  });
+});
