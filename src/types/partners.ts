@@ -1,12 +1,5 @@
-// What track and ui read of partners whose own types files have not landed yet.
+// What ui reads of partners whose own types files have not landed yet.
 // Each view holds only the members used here; modules reach them through `LX`.
-export type ListenErrorKindLike = 'unsupported' | 'not-allowed' | 'no-mic' | 'network' | 'lang' | 'other' | 'azure';
-
-export interface StoreView {
-  deviceId(): string;
-  profile(): { theme?: unknown } & Record<string, unknown>;
-}
-
 export interface ZuliView {
   svg(mood: string): string;
   logo(size: number, form?: boolean | 'mask'): string;
@@ -17,7 +10,6 @@ export interface WalkView {
 }
 
 export interface PartnerViews {
-  store?: StoreView;
   zuli?: ZuliView;
   walk?: WalkView;
 }

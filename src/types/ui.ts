@@ -1,6 +1,6 @@
 // The UI kit: escaping, icons, brand, navigation bar, theme, share, the modal sheet
 // and the microphone gate.
-import type { ListenErrorKindLike } from './partners';
+import type { ListenErrorKind } from './speech';
 
 export type IconKey =
   | 'mic' | 'stop' | 'speaker' | 'gear' | 'back' | 'keyboard' | 'book' | 'home' | 'talk' | 'me'
@@ -24,7 +24,7 @@ export interface Ui {
   share(done?: (result: ShareResult) => void): void;
   sheet(extraClass: string, html: string): HTMLDialogElement;
   micReady(go: () => void, fail: (kind: MicFailKind) => void, onAsk?: () => void): void;
-  micErrKey(kind?: ListenErrorKindLike | string | null): string;
+  micErrKey(kind?: ListenErrorKind | string | null): string;
 }
 
 declare global {

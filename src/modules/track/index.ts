@@ -1,14 +1,12 @@
 // track — the anonymous usage counter: events to api/track.php, never awaited; the
 // daily stamps, problem events with their caps, the crash capture, active time and
 // the test-device switch.
-import type { PartnerViews } from '../../types/partners';
 import type { DeviceInfo, Track, UsageEvent } from '../../types/track';
 import { appVersion, dayKey } from './day';
 import { deviceInfo } from './device';
 import { crashDetail, NAME, ownModuleFile, placeInStack, problemDetail } from './problem';
 
 const lx = (window.LX ??= {} as LXNamespace);
-const peers = lx as unknown as PartnerViews;
 
 const ADDRESS = (window.LX_API || '') + 'api/track.php';
 const TICK_MS = 5000;
@@ -82,7 +80,7 @@ function post(body: string): void {
 function send(event: string, extra?: Record<string, unknown>): void {
   try {
     if (doNotTrack()) return;
-    const body: UsageEvent = { device: peers.store?.deviceId() ?? '', event };
+    const body: UsageEvent = { device: lx.store?.deviceId() ?? '', event };
     if (event === 'open') {
       body.info = info();
       let lang = '';

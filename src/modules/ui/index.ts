@@ -23,7 +23,7 @@ for (const [id, lines] of MIC) {
 function applyTheme(): void {
   let theme: 'light' | 'dark' | 'system' = 'system';
   try {
-    const chosen = peers.store?.profile().theme;
+    const chosen: unknown = lx.store?.profile().theme;
     if (chosen === 'light' || chosen === 'dark') theme = chosen;
   } catch {
     // no readable profile: follow the phone

@@ -322,3 +322,14 @@ describe('test-device routes', () => {
     expect(await named(p, 'tester')).toHaveLength(1);
   });
 });
+
+test('with the real store, events carry the device id it creates and keeps', async () => {
+  page = loadPage({ modules: ['i18n', 'store', 'track'], beacon: false });
+  page.LX.track.send('read');
+  page.LX.track.send('talk');
+  await page.settle();
+  const devices = page.sent.map((r) => (r.json as { device: string }).device);
+  expect(devices[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(devices[1]).toBe(devices[0]);
+  expect(JSON.parse(page.storage.data.get('lx.v1')!).device).toBe(devices[0]);
+});

@@ -198,3 +198,9 @@ describe('sheet', () => {
     expect(dialog.isConnected).toBe(false);
   });
 });
+
+test('with the real store a new learner gets the dark theme', () => {
+  page = loadPage({ modules: ['i18n', 'store', 'ui'] });
+  page.LX.ui.applyTheme();
+  expect(page.doc.documentElement.getAttribute('data-theme')).toBe('dark');
+});
