@@ -325,6 +325,6 @@ describe('microphone texts', () => {
     const { p } = open({ storage: { 'kvt.lang': 'hi' } });
     gate(p);
     await p.settle();
-    expect(p.doc.querySelector('#mic-dlg-h')?.textContent).toBe('Zuli को आपका माइक्रोफ़ोन चाहिए');
+    expect(p.doc.querySelector('#mic-dlg-h')?.textContent).toBe('Zuli को आपका माइक चाहिए');
   });
 });
