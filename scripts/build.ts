@@ -92,6 +92,8 @@ export async function buildAll(): Promise<void> {
     sourcemap: true,
     charset: 'utf8',
     logLevel: 'warning',
+    // The catalogue modules also hand their tables to a CommonJS loader when there is one.
+    logOverride: { 'commonjs-variable-in-esm': 'silent' },
   });
   const head = await headScript();
   const page = path.join(dist, 'index.html');

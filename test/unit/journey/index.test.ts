@@ -35,7 +35,7 @@ const pack = (id: string, words: Record<string, string>) => `LX.i18n.extend(${JS
 describe('texts', () => {
   test.each([
     ['en', 'Journey', 'The market'],
-    ['hi', 'यात्रा', 'बाज़ार'],
+    ['hi', 'सफ़र', 'बाज़ार'],
     ['kn', 'ಪ್ರಯಾಣ', 'ಮಾರುಕಟ್ಟೆ'],
   ])('in %s the tab and the place names are the journey’s', (lang, tab, market) => {
     const p = open({ storage: { 'kvt.lang': lang }, packs: { kn: pack('kn', {}) } });
@@ -49,7 +49,7 @@ describe('texts', () => {
       w.LX.i18n.extend('hi', { 'nav.lessons': 'पाठ' });
     };
     const p = open({ storage: { 'kvt.lang': 'hi' }, fakes: { 'i18n-extra': older } });
-    expect(p.LX.i18n.t('nav.lessons')).toBe('यात्रा');
+    expect(p.LX.i18n.t('nav.lessons')).toBe('सफ़र');
     p.LX.i18n.set('en');
     expect(p.LX.i18n.t('ct.read')).toBe('Tap Journey to see all the places you can practise in.');
   });
