@@ -2,10 +2,13 @@
 // deterministically. Endpoints without a handler answer "not_configured".
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendError } from './reply';
+import { track } from './track';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
-const ENDPOINTS: Record<string, Handler> = {};
+const ENDPOINTS: Record<string, Handler> = {
+  'api/track.php': track,
+};
 
 export function isApiPath(pathname: string): boolean {
   return pathname.startsWith('/api/') || pathname.startsWith('/app-update/');

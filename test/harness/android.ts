@@ -34,3 +34,28 @@ export function installBridge(win: PageWindow, plugins: Record<string, FakePlugi
 export function shellEvent(win: PageWindow, name: 'pause' | 'resume' | 'backbutton'): void {
   win.document.dispatchEvent(new win.Event(name));
 }
+
+/** The phone-recogniser plugin's permission side: `checkPermissions` answers the microphone state. */
+export function qdSpeech(options: { microphone?: string | Answer; openSettings?: Answer | false } = {}): FakePlugin {
+  const mic = options.microphone ?? 'granted';
+  const ops: Record<string, Answer> = {
+    checkPermissions: typeof mic === 'string' ? { resolve: { microphone: mic } } : mic,
+  };
+  if (options.openSettings !== false) ops.openSettings = options.openSettings ?? { resolve: undefined };
+  return fakePlugin(ops);
+}
+
+/** The shell's system-bars plugin; "throws" stands for an older app build whose call throws. */
+export function systemBars(answer: Answer | 'throws' = { resolve: undefined }): FakePlugin {
+  if (answer !== 'throws') return fakePlugin({ setStyle: answer });
+  return fakePlugin({
+    setStyle: () => {
+      throw new Error('not implemented on this build');
+    },
+  });
+}
+
+/** The app's share plugin: vibration and beeps. */
+export function qdShare(options: { buzz?: Answer; beep?: Answer } = {}): FakePlugin {
+  return fakePlugin({ buzz: options.buzz ?? { resolve: undefined }, beep: options.beep ?? { resolve: undefined } });
+}

@@ -1,0 +1,26 @@
+import type { MicLines } from './keys';
+
+export const MIC_EN = [
+  'Zuli needs your microphone',
+  'So Zuli can hear you read and talk. Your phone will ask next: tap Allow.',
+  'Continue',
+  'Turn on the microphone',
+  'The microphone is blocked, so Zuli can’t hear you. You can turn it back on:',
+  'Tap Open settings below.',
+  'Tap Permissions, then Microphone.',
+  'Choose Allow, then come back here.',
+  'Open your phone’s Settings, then Apps, then Quendra.',
+  'Tap the small icon at the left of the web address.',
+  'Tap Permissions, then turn on Microphone.',
+  'Tap aA at the left of the web address.',
+  'Tap Website Settings, then set Microphone to Allow.',
+  'Click the icon at the left of the web address.',
+  'Set Microphone to Allow.',
+  'Then tap Try again.',
+  'Open settings',
+  'Try again',
+  'Close',
+  'The microphone is on. Tap the mic to start.',
+  'Still blocked. Follow the steps above, then tap Try again.',
+  'The microphone is off for Quendra. Tap the mic again, or turn it on in your phone’s settings.',
+] as const satisfies MicLines;
