@@ -41,7 +41,7 @@ export function blobText(win: PageWindow): void {
   };
 }
 
-/** The harness's `userAgent` option does not reach jsdom's navigator; this does. */
+/** Sets the user agent and touch points after the page is made (loadPage's `userAgent` sets only the first). */
 export function setUserAgent(win: PageWindow, text: string, touchPoints = 0): void {
   Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => text });
   Object.defineProperty(win.navigator, 'maxTouchPoints', { configurable: true, get: () => touchPoints });
