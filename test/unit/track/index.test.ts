@@ -199,6 +199,14 @@ describe('problem events', () => {
     expect((await named(p, 'err')).map((e) => e.detail)).toEqual(Array.from({ length: 20 }, (_, i) => 'kind ' + i));
   });
 
+  test('a page left open past midnight without readable storage does not send the same problem again', async () => {
+    const p = open({ storageMode: 'getItem' });
+    p.LX.track.err('mic_failed');
+    p.tick(24 * 60 * 60 * 1000);
+    p.LX.track.err('mic_failed');
+    expect(await named(p, 'err')).toHaveLength(1);
+  });
+
   test('the 21st problem writes no stamp and is sent after a reload', async () => {
     const p = open();
     for (let i = 0; i < 21; i++) p.LX.track.err('hear_failed', 'k' + i);
