@@ -28,19 +28,6 @@ export function fakeWalk(unlocked: string[]) {
   };
 }
 
-/** jsdom's Blob has no `text()`; give it one so beacon bodies can be read back. */
-export function blobText(win: PageWindow): void {
-  const proto = win.Blob.prototype as Blob & { text?: () => Promise<string> };
-  if (typeof proto.text === 'function') return;
-  proto.text = function (this: Blob) {
-    return new Promise<string>((resolve) => {
-      const reader = new win.FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.readAsText(this);
-    });
-  };
-}
-
 /** Sets the user agent and touch points after the page is made (loadPage's `userAgent` sets only the first). */
 export function setUserAgent(win: PageWindow, text: string, touchPoints = 0): void {
   Object.defineProperty(win.navigator, 'userAgent', { configurable: true, get: () => text });

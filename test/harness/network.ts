@@ -36,7 +36,21 @@ function parse(text: string | null): unknown {
   }
 }
 
+/** jsdom's Blob has no `text()`; give it one so beacon bodies can be read back. */
+function blobText(win: Window): void {
+  const proto = (win as unknown as typeof globalThis).Blob.prototype as Blob & { text?: () => Promise<string> };
+  if (typeof proto.text === 'function') return;
+  proto.text = function (this: Blob) {
+    return new Promise<string>((resolve) => {
+      const reader = new (win as unknown as typeof globalThis).FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(this);
+    });
+  };
+}
+
 export function installNetwork(win: Window, sent: SentRequest[], respond: Responder, beaconAccepts: () => boolean): void {
+  blobText(win);
   const w = win as unknown as Record<string, unknown>;
   w.fetch = async (input: unknown, init: RequestInit = {}) => {
     const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);

@@ -7,7 +7,6 @@ import * as FakeTimers from '@sinonjs/fake-timers';
 import { MODULE_ORDER } from '../../src/module-order';
 import { fakeStorage, installStorage, type FakeStorage, type StorageMode } from './storage';
 import { installNetwork, type Responder, type SentRequest } from './network';
-import { blobText } from './fakes';
 
 export const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
 export const APP_VERSION = 7;
@@ -163,8 +162,6 @@ export function loadPage(options: PageOptions = {}): Page {
   const clock =
     options.now === undefined ? null : FakeTimers.withGlobal(win).install({ now: toEpoch(options.now), shouldClearNativeTimers: true });
 
-  // jsdom's Blob cannot read itself back; beacon bodies are recorded through this.
-  blobText(win);
   const sent: SentRequest[] = [];
   const beacon = options.beacon ?? true;
   installNetwork(win, sent, options.respond ?? (() => undefined), () => beacon);

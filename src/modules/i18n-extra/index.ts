@@ -31,16 +31,13 @@ const STEPS: ReadonlyArray<readonly [en: Dictionary, hi: Dictionary, gu: Diction
 ];
 
 // The core loads first, so its module object is always there.
-(function addBlocks(root: typeof globalThis) {
-  const i18n = root.LX.i18n;
-  for (const [enWords, hiWords, guWords] of STEPS) {
-    i18n.extend('en', enWords);
-    i18n.extend('hi', hiWords);
-    i18n.extend('gu', guWords);
-  }
-})(window);
-
 const i18n = window.LX.i18n;
+
+for (const [enWords, hiWords, guWords] of STEPS) {
+  i18n.extend('en', enWords);
+  i18n.extend('hi', hiWords);
+  i18n.extend('gu', guWords);
+}
 
 // The modules of these screens register English only.
 i18n.extend('gu', gu.JOURNEY_PROGRESS_LOGIN);

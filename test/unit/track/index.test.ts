@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { blobText, DEVICE, fakeStore, setUserAgent } from '../../harness/fakes';
+import { DEVICE, fakeStore, setUserAgent } from '../../harness/fakes';
 import { APP_VERSION, loadPage, type Page, type PageOptions, type PageWindow } from '../../harness/page';
 
 let page: Page | undefined;
@@ -13,10 +13,6 @@ function open(options: PageOptions = {}): Page {
     now: NOON,
     ...options,
     fakes: { store: fakeStore(), ...options.fakes },
-    before: (w) => {
-      blobText(w);
-      options.before?.(w);
-    },
   });
   return page;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { fakePlugin, installBridge, qdSpeech, type FakePlugin } from '../../harness/android';
-import { blobText, fakeMedia, fakeStore, fakeZuli, setUserAgent, type FakeMedia, type MicAnswer } from '../../harness/fakes';
+import { fakeMedia, fakeStore, fakeZuli, setUserAgent, type FakeMedia, type MicAnswer } from '../../harness/fakes';
 import { loadPage, type Page, type PageOptions, type PageWindow } from '../../harness/page';
 import { MIC_KEYS } from '../../../src/modules/ui/mic-texts/keys';
 
@@ -23,7 +23,6 @@ function open(setup: Setup = {}): { p: Page; media: FakeMedia } {
     api: setup.speech !== undefined ? 'https://quendra.in/' : setup.api,
     fakes: { store: fakeStore(), zuli: fakeZuli, ...setup.fakes },
     before: (w: PageWindow) => {
-      blobText(w);
       media = fakeMedia(w, setup.mic);
       if (setup.speech) installBridge(w, { QdSpeech: setup.speech });
       if (setup.ua) setUserAgent(w, setup.ua[0], setup.ua[1]);
