@@ -515,6 +515,13 @@ test('the first tap or key plays a silent sound on the player, once, and a refus
   ]);
 });
 
+const VOICE_OF: Record<string, string> = {
+  en: 'en-IN-KavyaNeural',
+  hi: 'hi-IN-KavyaNeural',
+  gu: 'gu-IN-DhwaniNeural',
+  ta: 'ta-IN-PallaviNeural',
+};
+
 describe('voice choices', () => {
   test('a choice is stored per language and sent with its lines; the empty id goes back to the default', async () => {
     const v = open();
@@ -550,13 +557,6 @@ describe('voice choices', () => {
     expect(v.said()).toEqual(['Hello']);
   });
 });
-
-const VOICE_OF: Record<string, string> = {
-  en: 'en-IN-KavyaNeural',
-  hi: 'hi-IN-KavyaNeural',
-  gu: 'gu-IN-DhwaniNeural',
-  ta: 'ta-IN-PallaviNeural',
-};
 
 test.each([
   ['with the store, a player and the network', {}, true],
