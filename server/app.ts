@@ -1,10 +1,10 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
-import { handleApi, isApiPath } from './api/index';
+import { handleApi, isApiPath, type ApiSettings } from './api/index';
 import { sendError } from './api/reply';
 import { serveStatic } from './static';
 
-export interface ServerOptions {
+export interface ServerOptions extends ApiSettings {
   /** Extra files served under /__test__/, for test pages only. */
   testPages?: string;
 }
@@ -24,7 +24,7 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
     };
     try {
       if (isApiPath(url.pathname)) {
-        Promise.resolve(handleApi(req, res, url)).catch(done);
+        Promise.resolve(handleApi(req, res, url, options)).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {

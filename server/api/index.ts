@@ -2,23 +2,31 @@
 // deterministically. Endpoints without a handler answer "not_configured".
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendError } from './reply';
+import { speechToken } from './speech-token';
 import { track } from './track';
 
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+/** What the endpoints may be set up with (createServer options, from the environment in `npm start`). */
+export interface ApiSettings {
+  /** A region makes api/speech-token.php hand out test passes; unset, it is not configured. */
+  speechRegion?: string;
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, settings?: ApiSettings) => void | Promise<void>;
 
 const ENDPOINTS: Record<string, Handler> = {
   'api/track.php': track,
+  'api/speech-token.php': speechToken,
 };
 
 export function isApiPath(pathname: string): boolean {
   return pathname.startsWith('/api/') || pathname.startsWith('/app-update/');
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, settings: ApiSettings = {}): Promise<void> {
   const name = url.pathname.slice(1);
   const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
   if (handler) {
-    await handler(req, res, url);
+    await handler(req, res, url, settings);
     return;
   }
   const known = /^api\/[a-z-]+\.php$/.test(name) || /^app-update\/[a-z-]+\.json$/.test(name);

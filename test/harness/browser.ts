@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer } from '../../server/app';
+import { createServer, type ServerOptions } from '../../server/app';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -34,7 +34,7 @@ export interface BrowserEnv {
   browser(): Browser;
 }
 
-export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
+export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
   let server: http.Server;
   let base = '';
   let browser: Browser;
@@ -42,7 +42,7 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages') });
+    server = createServer(path.join(ROOT, 'dist'), { ...options.server, testPages: path.join(ROOT, 'test', 'pages') });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({

@@ -16,6 +16,8 @@ export interface FakeReply {
   hang?: boolean;
   /** Rejects like a network failure. */
   fail?: boolean;
+  /** The reply comes once this settles: for answers that arrive while the page goes on. */
+  after?: Promise<unknown>;
 }
 
 export type Responder = (request: SentRequest) => FakeReply | undefined;
@@ -70,6 +72,7 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
         init.signal?.addEventListener('abort', () => reject(new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError')));
       });
     }
+    if (reply.after) await reply.after.catch(() => {});
     if (reply.fail) throw new TypeError('Failed to fetch');
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
