@@ -22,6 +22,8 @@ export interface CloudOptions {
   rate?: number;
   /** The server's answer to a pass request (the default: a pass at once). */
   pass?: FakeReply | ((request: SentRequest) => FakeReply);
+  /** The pass answer comes this many ms after the request. */
+  passDelayMs?: number;
   /** The cloud library is on the page from the start (the default). */
   sdk?: boolean;
   storage?: Record<string, string>;
@@ -91,7 +93,12 @@ export function openCloud(options: CloudOptions = {}): CloudPage {
     now: options.now ?? '2025-03-10T10:00:00',
     storage: options.storage,
     storageMode: options.storageMode,
-    respond: (request) => (request.url.endsWith(PASS_URL) ? (typeof answer === 'function' ? answer(request) : answer) : undefined),
+    respond: (request) => {
+      if (!request.url.endsWith(PASS_URL)) return undefined;
+      const reply = typeof answer === 'function' ? answer(request) : answer;
+      const delay = options.passDelayMs;
+      return delay ? { ...reply, after: new Promise((resolve) => page.win.setTimeout(resolve, delay)) } : reply;
+    },
     before: (win) => {
       if (options.sdk !== false) sdk = installFakeSpeechSdk(win);
       if (options.recognizer) rec = installFakeRecognizer(win);
