@@ -54,7 +54,11 @@ export function listenAzureLive(handlers: ListenHandlers, options?: ListenOption
   const ready = () => {
     if (!controller.warming) return;
     controller.warming = false;
-    on.onReady?.();
+    try {
+      on.onReady?.();
+    } catch {
+      // The screen's own trouble must not end the turn.
+    }
   };
   if (capture) capture.onReady = ready;
 
