@@ -1,12 +1,14 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
-import { handleApi, isApiPath, type ApiSettings } from './api/index';
+import { handleApi, isApiPath } from './api/index';
 import { sendError } from './api/reply';
 import { serveStatic } from './static';
 
-export interface ServerOptions extends ApiSettings {
+export interface ServerOptions {
   /** Extra files served under /__test__/, for test pages only. */
   testPages?: string;
+  /** A region makes api/speech-token.php hand out test passes instead of "not_configured". */
+  speechRegion?: string;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

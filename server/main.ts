@@ -3,21 +3,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app';
 
-const HELP = `Serves the built app (dist/) and the stand-in endpoints on 127.0.0.1.
-
-Settings (environment variables):
-  PORT               the port to listen on (default 8080)
-  QD_SPEECH_REGION   api/speech-token.php hands out test speech passes for this
-                     region; unset, it answers "not_configured" (the default)
-`;
+const HELP = `Serves the built app and the stand-in endpoints on 127.0.0.1.
+Settings, as environment variables:
+  PORT=<n>   the port (default 8080)
+  QD_SPEECH_REGION=<region>   api/speech-token.php hands out test speech passes for this region (only the test library takes them) instead of "not_configured"`;
 
 if (process.argv.includes('--help')) {
-  process.stdout.write(HELP);
-  process.exit(0);
+  console.log(HELP);
+} else {
+  const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const port = Number(process.env.PORT) || 8080;
+  createServer(dist, { speechRegion: process.env.QD_SPEECH_REGION || undefined }).listen(port, '127.0.0.1', () => {
+    console.log(`Quendra is running at http://127.0.0.1:${port}/#/`);
+  });
 }
-
-const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-const port = Number(process.env.PORT) || 8080;
-createServer(dist, { speechRegion: process.env.QD_SPEECH_REGION || undefined }).listen(port, '127.0.0.1', () => {
-  console.log(`Quendra is running at http://127.0.0.1:${port}/#/`);
-});

@@ -3,7 +3,7 @@
 // "not configured" unless a region is set, and then hands out a test pass that only the
 // test library accepts.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ApiSettings } from './index';
+import type { ServerOptions } from '../app';
 import { readJson, sendError, sendJson } from './reply';
 
 export const TEST_TOKEN = 'test-speech-pass';
@@ -16,13 +16,13 @@ export function isPassRequest(body: unknown): boolean {
   return typeof device === 'string' && /^[0-9a-f]{32}$/.test(device) && typeof used === 'number' && Number.isFinite(used) && used >= 0;
 }
 
-export async function speechToken(req: IncomingMessage, res: ServerResponse, _url: URL, settings: ApiSettings = {}): Promise<void> {
+export async function speechToken(req: IncomingMessage, res: ServerResponse, _url: URL, options: ServerOptions): Promise<void> {
   if (req.method !== 'POST') {
     sendError(res, 405, 'method_not_allowed');
     return;
   }
   const body = await readJson(req);
-  if (!settings.speechRegion) {
+  if (!options.speechRegion) {
     sendError(res, 503, 'not_configured');
     return;
   }
@@ -30,5 +30,5 @@ export async function speechToken(req: IncomingMessage, res: ServerResponse, _ur
     sendError(res, 400, 'bad_request');
     return;
   }
-  sendJson(res, 200, { token: TEST_TOKEN, region: settings.speechRegion, expiresIn: LIFE_S });
+  sendJson(res, 200, { token: TEST_TOKEN, region: options.speechRegion, expiresIn: LIFE_S });
 }

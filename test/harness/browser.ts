@@ -27,8 +27,11 @@ export function findChromium(): string {
 
 export interface BrowserEnv {
   url(pathname: string): string;
-  /** A fresh page (own context) at the address; console errors are collected in `errors`. */
-  page(pathname?: string, context?: Parameters<Browser['newContext']>[0]): Promise<Page>;
+  /**
+   * A fresh page (own context) at the address; console errors are collected in `errors`.
+   * Each init script runs in the page before any of its own scripts.
+   */
+  page(pathname?: string, context?: Parameters<Browser['newContext']>[0], init?: string[]): Promise<Page>;
   /** Console errors and page errors of every page opened by this test. */
   errors: string[];
   browser(): Browser;
@@ -76,9 +79,10 @@ export function useBrowser(options: { args?: string[]; server?: ServerOptions } 
     url: (pathname) => base + pathname,
     errors,
     browser: () => browser,
-    async page(pathname = '/', context) {
+    async page(pathname = '/', context, init = []) {
       const ctx = await browser.newContext(context);
       contexts.push(ctx);
+      for (const content of init) await ctx.addInitScript({ content });
       const page = await ctx.newPage();
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());

@@ -96,8 +96,7 @@ export function openCloud(options: CloudOptions = {}): CloudPage {
     respond: (request) => {
       if (!request.url.endsWith(PASS_URL)) return undefined;
       const reply = typeof answer === 'function' ? answer(request) : answer;
-      const delay = options.passDelayMs;
-      return delay ? { ...reply, after: new Promise((resolve) => page.win.setTimeout(resolve, delay)) } : reply;
+      return options.passDelayMs ? { ...reply, delayMs: options.passDelayMs } : reply;
     },
     before: (win) => {
       if (options.sdk !== false) sdk = installFakeSpeechSdk(win);
