@@ -17,6 +17,10 @@ const dist = path.join(root, 'dist');
 const srcModules = path.join(root, 'src', 'modules');
 const TARGET = ['es2020', 'chrome80'];
 const STAMPED = /\.(html|css|js|webmanifest|json)$/;
+// Outside scripts served as they ship, loaded by the page only when needed.
+const VENDOR = [
+  'microsoft-cognitiveservices-speech-sdk/distrib/browser/microsoft.cognitiveservices.speech.sdk.bundle-min.js',
+] as const;
 
 /** name → entry file, for `<name>.ts` and `<name>/index.ts` alike. */
 export function moduleEntries(): Record<string, string> {
@@ -54,6 +58,11 @@ function copyPublic(): void {
   stamp(dist);
 }
 
+function copyVendor(): void {
+  fs.mkdirSync(path.join(dist, 'vendor'), { recursive: true });
+  for (const file of VENDOR) fs.copyFileSync(path.join(root, 'node_modules', file), path.join(dist, 'vendor', path.basename(file)));
+}
+
 async function headScript(): Promise<string> {
   const out = await build({
     entryPoints: [path.join(root, 'src', 'head', 'index.ts')],
@@ -81,6 +90,7 @@ export async function buildAll(): Promise<void> {
   const started = Date.now();
   fs.rmSync(dist, { recursive: true, force: true });
   copyPublic();
+  copyVendor();
   const entries = moduleEntries();
   await build({
     entryPoints: entries,

@@ -9,6 +9,8 @@ export interface ServerOptions {
   testPages?: string;
   /** api/tts.php answers with a sound it makes instead of "not_configured". */
   tts?: boolean;
+  /** A region makes api/speech-token.php hand out test passes instead of "not_configured". */
+  speechRegion?: string;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
 import { sendError } from './reply';
+import { speechToken } from './speech-token';
 import { track } from './track';
 import { tts } from './tts';
 
@@ -11,6 +12,7 @@ export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, opti
 const ENDPOINTS: Record<string, Handler> = {
   'api/track.php': track,
   'api/tts.php': tts,
+  'api/speech-token.php': speechToken,
 };
 
 export function isApiPath(pathname: string): boolean {

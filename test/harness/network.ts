@@ -5,6 +5,9 @@ export interface SentRequest {
   method: string;
   body: string | null;
   keepalive?: boolean;
+  credentials?: RequestCredentials;
+  /** The Content-Type header the page set, when it set one. */
+  contentType?: string;
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
 }
@@ -65,6 +68,8 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
       method: (init.method ?? 'GET').toUpperCase(),
       body,
       keepalive: init.keepalive,
+      credentials: init.credentials,
+      contentType: new Headers(init.headers).get('Content-Type') ?? undefined,
       json: parse(body),
     };
     sent.push(request);
