@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
+import { logo } from '../src/modules/zuli/art';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'utf8')) as {
@@ -40,6 +41,19 @@ export function moduleEntries(): Record<string, string> {
     }
   }
   return entries;
+}
+
+// The heading font, self-hosted: the weight the headings use, in the scripts it covers.
+const FONT_DIR = path.join(root, 'node_modules', '@fontsource', 'baloo-2');
+const FONT_FILES = ['latin-700', 'devanagari-700'];
+
+function copyFonts(): void {
+  const out = path.join(dist, 'fonts');
+  fs.mkdirSync(out, { recursive: true });
+  for (const name of FONT_FILES) {
+    fs.copyFileSync(path.join(FONT_DIR, 'files', `baloo-2-${name}-normal.woff2`), path.join(out, `baloo-2-${name}.woff2`));
+  }
+  fs.copyFileSync(path.join(FONT_DIR, 'LICENSE'), path.join(out, 'OFL.txt'));
 }
 
 function copyPublic(): void {
@@ -91,6 +105,7 @@ export async function buildAll(): Promise<void> {
   fs.rmSync(dist, { recursive: true, force: true });
   copyPublic();
   copyVendor();
+  copyFonts();
   const entries = moduleEntries();
   await build({
     entryPoints: entries,
@@ -110,7 +125,9 @@ export async function buildAll(): Promise<void> {
   const html = fs
     .readFileSync(page, 'utf8')
     .replace('<!--head-script-->', () => '<script>' + head + '</script>')
-    .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))));
+    .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))))
+    // The opening screen shows before any module runs, so its tile is drawn into the page.
+    .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
