@@ -56,6 +56,13 @@ function blobText(win: Window): void {
   };
 }
 
+// What the unconfigured stand-in server answers when a test chooses no reply.
+function standIn(url: string): FakeReply {
+  if (/(^|\/)api\/track\.php/.test(url)) return { status: 204 };
+  if (/(^|\/)api\/[\w-]+\.php/.test(url)) return { status: 503, body: { error: 'not_configured' } };
+  return {};
+}
+
 export function installNetwork(win: Window, sent: SentRequest[], respond: Responder, beaconAccepts: () => boolean): void {
   blobText(win);
   const w = win as unknown as Record<string, unknown>;
@@ -73,7 +80,7 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
       json: parse(body),
     };
     sent.push(request);
-    const reply = respond(request) ?? {};
+    const reply = respond(request) ?? standIn(request.url);
     const aborted = () => new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError');
     if (reply.hang) {
       return new Promise((_resolve, reject) => {

@@ -93,3 +93,13 @@ export function screenTitle(page: Page): string {
   if (app.querySelector('.screen.home')) return 'Home';
   return app.querySelector('h1')?.textContent ?? '';
 }
+
+/** Records every stop of the real voice into `calls.log` as "tts.stop". */
+export function recordVoiceStops(page: Page, calls: Calls): void {
+  const tts = page.LX.tts;
+  const stop = tts.stop.bind(tts);
+  tts.stop = () => {
+    calls.log.push('tts.stop');
+    stop();
+  };
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from '../../harness/page';
-import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, type Calls } from './fixture';
+import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, type Calls } from './fixture';
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -146,8 +146,9 @@ describe('the route table', () => {
 describe('every route', () => {
   test('stops what the last screen started: the chat, the helper, the guided step and the voice', () => {
     const calls: Calls = { log: [] };
-    page = openApp({ url: 'http://127.0.0.1/#/talk', fakes: fullBuild(calls), before: (win) => partner('tts', calls, { stop: nothing })(win) });
+    page = openApp({ url: 'http://127.0.0.1/#/talk', fakes: fullBuild(calls) });
     const p = page;
+    recordVoiceStops(p, calls);
     calls.log.length = 0;
     go(p, '#/');
     expect(calls.log.filter((c) => /stop|leave|clear/.test(c))).toEqual(['walk.clear', 'talk.stop', 'helper.leave', 'tts.stop']);
