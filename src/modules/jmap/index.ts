@@ -7,7 +7,7 @@ import type { Snapshot } from './build';
 import type { MapRecord } from './motion';
 import type { Words } from './markup';
 import { buildMap } from './build';
-import { freshPlace } from './layout';
+import { freshPlace, placeInputs } from './layout';
 import { screenHtml } from './markup';
 import { unlockPage } from './motion';
 import { closeDialog } from './sheet';
@@ -50,17 +50,7 @@ function photo(): string {
 function snapshot(): Snapshot {
   const journey = lx.journey;
   const places = journey.PLACES;
-  const inputs = places.map((place) => {
-    const missions = journey.missions(place).map((lesson) => ({ lesson, stars: journey.stars(lesson) }));
-    return {
-      id: place.id,
-      open: journey.isOpen(place),
-      got: missions.reduce((sum, m) => sum + m.stars, 0),
-      missions,
-      rp: RP[place.id] ?? null,
-    };
-  });
-  return { places, inputs, current: Math.max(0, places.indexOf(journey.current())), photo: photo() };
+  return { places, inputs: placeInputs(journey, RP), current: Math.max(0, places.indexOf(journey.current())), photo: photo() };
 }
 
 function render(app: HTMLElement, opts: JourneyRenderOptions = {}): void {

@@ -1,6 +1,6 @@
 // Where every gate, place card and stop of the map stands. Pure: it reads only what
 // it is given, so the rules hold without a page.
-import type { Lesson, PlaceId } from '../../types/lessons';
+import type { Journey, Lesson, PlaceId } from '../../types/lessons';
 import type { MapItem, MapLayout, StopItem, StopState, StopSubject } from '../../types/jmap';
 
 /** Height of one stop on the road. */
@@ -28,6 +28,20 @@ export interface LayoutInput {
   /** The gate's words before a locked place, given the index of the place before it. */
   lockText(prevIndex: number): string;
   openedText: string;
+}
+
+/** What the layout needs of each place, read from the journey's rules at one moment. */
+export function placeInputs(journey: Journey, rpTitles: Readonly<Partial<Record<PlaceId, string>>>): PlaceInput[] {
+  return journey.PLACES.map((place) => {
+    const missions = journey.missions(place).map((lesson) => ({ lesson, stars: journey.stars(lesson) }));
+    return {
+      id: place.id,
+      open: journey.isOpen(place),
+      got: missions.reduce((sum, m) => sum + m.stars, 0),
+      missions,
+      rp: rpTitles[place.id] ?? null,
+    };
+  });
 }
 
 export function layoutMap(input: LayoutInput): MapLayout {
