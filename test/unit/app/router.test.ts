@@ -129,7 +129,6 @@ describe('the route table', () => {
     '#/lesson',
     '#/words',
     '#/talk',
-    '#/lessons',
     '#/today',
     '#/more',
     '#/review/go',
@@ -259,5 +258,11 @@ describe('delayed work of the shell', () => {
     link.click();
     expect(p.doc.querySelector('#app > *')).not.toBe(before);
     expect(hash(p)).toBe('#/today');
+  });
+
+  test('#/lessons draws the journey map', () => {
+    const p = open('#/lessons');
+    expect(p.doc.querySelector('#app [class^="jm-"], #app [class*=" jm-"]')).not.toBeNull();
+    expect(screenTitle(p)).not.toBe('Home');
   });
 });
