@@ -1,16 +1,20 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
-import { handleApi, isApiPath } from './api/index';
+import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
+import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
 export interface ServerOptions {
   /** Extra files served under /__test__/, for test pages only. */
   testPages?: string;
+  /** The backup endpoint's settings; without them backup is off and accounts live in memory. */
+  sync?: SyncOptions;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  return http.createServer((req, res) => {
+  const services: ApiServices = { sync: createSyncService(options.sync) };
+  const server = http.createServer((req, res) => {
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -24,7 +28,11 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
     };
     try {
       if (isApiPath(url.pathname)) {
-        Promise.resolve(handleApi(req, res, url)).catch(done);
+        Promise.resolve(handleApi(req, res, url, services)).catch(done);
+        return;
+      }
+      if (options.sync?.testTokens && url.pathname === '/__test__/id-token') {
+        mintIdToken(req, res, services.sync).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -40,4 +48,6 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       done(err);
     }
   });
+  server.on('close', () => services.sync.close());
+  return server;
 }

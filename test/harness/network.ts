@@ -18,7 +18,8 @@ export interface FakeReply {
   fail?: boolean;
 }
 
-export type Responder = (request: SentRequest) => FakeReply | undefined;
+/** A reply at once, or a promise of one for a reply that arrives when the test says. */
+export type Responder = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 async function bodyText(body: unknown): Promise<string | null> {
   if (body === undefined || body === null) return null;
@@ -64,7 +65,7 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
       json: parse(body),
     };
     sent.push(request);
-    const reply = respond(request) ?? {};
+    const reply = (await respond(request)) ?? {};
     if (reply.hang) {
       return new Promise((_resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError')));
