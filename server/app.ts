@@ -23,7 +23,13 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       return;
     }
     const done = (err: unknown) => {
-      if (!res.headersSent) sendError(res, err instanceof Error && err.message === 'too_large' ? 413 : 400, 'bad_request');
+      const tooLarge = err instanceof Error && err.message === 'too_large';
+      if (tooLarge) {
+        // The unread rest of the body would otherwise be waited for.
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.destroy());
+      }
+      if (!res.headersSent) sendError(res, tooLarge ? 413 : 400, 'bad_request');
       else res.end();
     };
     try {

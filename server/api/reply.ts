@@ -20,8 +20,10 @@ export function readBody(req: IncomingMessage, max = MAX_BODY): Promise<string> 
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > max) {
+        // The rest is left unread; the caller answers 413 and closes the connection.
+        req.removeAllListeners('data');
+        req.pause();
         reject(new Error('too_large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

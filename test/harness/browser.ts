@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer } from '../../server/app';
+import { createServer, type ServerOptions } from '../../server/app';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -32,9 +32,11 @@ export interface BrowserEnv {
   /** Console errors and page errors of every page opened by this test. */
   errors: string[];
   browser(): Browser;
+  /** A fresh context closed after the test, for pages that need set-up before they load (init scripts). */
+  context(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
 }
 
-export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
+export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
   let server: http.Server;
   let base = '';
   let browser: Browser;
@@ -42,7 +44,7 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages') });
+    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages'), ...options.server });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -76,6 +78,11 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
     url: (pathname) => base + pathname,
     errors,
     browser: () => browser,
+    async context(options) {
+      const ctx = await browser.newContext(options);
+      contexts.push(ctx);
+      return ctx;
+    },
     async page(pathname = '/', context) {
       const ctx = await browser.newContext(context);
       contexts.push(ctx);

@@ -32,7 +32,8 @@ afterEach(() => page?.close());
 
 function open(options: { record?: unknown; state?: SyncState | string; script?: Script; api?: string; plugins?: Record<string, FakePlugin> } = {}): Page {
   const script = { ...DEFAULTS, ...options.script };
-  const state = options.state === undefined ? {} : { 'qd.sync': typeof options.state === 'string' ? options.state : JSON.stringify(options.state) };
+  const state: Record<string, string> =
+    options.state === undefined ? {} : { 'qd.sync': typeof options.state === 'string' ? options.state : JSON.stringify(options.state) };
   page = loadPage({
     modules: MODULES,
     now: '2024-03-13T10:00:00',
