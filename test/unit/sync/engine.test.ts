@@ -83,6 +83,18 @@ function held() {
 
 const OFF: Script = { config: () => ({ body: { enabled: false } }) };
 
+/** A signed-in phone whose first push, of one saved change, is in flight until `release`. */
+async function pushInFlight() {
+  const first = held();
+  let n = 0;
+  const p = open({ state: SIGNED_IN, script: { ...OFF, push: (body) => (++n === 1 ? first.reply : { body: { rev: body.base + 1 } }) } });
+  await start(p);
+  p.LX.store.addRead();
+  p.tick(4000);
+  await flush(p);
+  return { p, release: first.release };
+}
+
 describe('the configuration', () => {
   test.each<[string, FakeReply, boolean, boolean]>([
     ['backup set up with a client id', { body: { enabled: true, clientId: CLIENT } }, true, true],
@@ -172,20 +184,14 @@ describe('pushing changes', () => {
   });
 
   test('two saves during a push in flight give exactly one follow-up after its reply, and the later change stays unsent until then', async () => {
-    const first = held();
-    let n = 0;
-    const p = open({ state: SIGNED_IN, script: { ...OFF, push: (body) => (++n === 1 ? first.reply : { body: { rev: body.base + 1 } }) } });
-    await start(p);
-    p.LX.store.addRead();
-    p.tick(4000);
-    await flush(p);
+    const { p, release } = await pushInFlight();
     p.LX.store.addRead();
     p.tick(4000);
     p.LX.store.addRead();
     p.tick(4000);
     await flush(p);
     expect(pushes(p).length).toBe(1);
-    first.release({ body: { rev: 3 } });
+    release({ body: { rev: 3 } });
     await flush(p);
     expect(pushes(p).map((r) => [r.base, r.data.sess['2024-03-13'].r])).toEqual([[2, 1], [3, 3]]);
     expect(stateOf(p)).toMatchObject({ rev: 4, dirty: false });
@@ -350,19 +356,13 @@ describe('signing in', () => {
 
 describe('signing out', () => {
   test('waits for the push in flight and its follow-up, pushes what is still unsent, then logs out', async () => {
-    const first = held();
-    let n = 0;
-    const p = open({ state: SIGNED_IN, script: { ...OFF, push: (body) => (++n === 1 ? first.reply : { body: { rev: body.base + 1 } }) } });
-    await start(p);
-    p.LX.store.addRead();
-    p.tick(4000);
-    await flush(p);
+    const { p, release } = await pushInFlight();
     p.LX.store.addRead();
     let done = false;
     void p.LX.sync!.signOut().then(() => (done = true));
     await flush(p);
     expect([actions(p).slice(1), done]).toEqual([['push'], false]);
-    first.release({ body: { rev: 3 } });
+    release({ body: { rev: 3 } });
     await flush(p);
     expect(actions(p).slice(1)).toEqual(['push', 'push', 'logout']);
     expect(pushes(p)[1].data.sess['2024-03-13'].r).toBe(2);
