@@ -5,7 +5,7 @@ import type { ProgressRecord } from '../../types/store';
 import type { AskReplace, Sync, SyncConfig, SyncError, SyncNotice, SyncReply, SyncRequest, SyncStatus } from '../../types/sync';
 import { disableAutoSelect, drawGoogleButton, loadGsi } from './gsi';
 import { mergeInto, replaceWith } from './merge';
-import { failureText, forgetNative, plugin, drawPhoneButton, signInNative } from './phone';
+import { drawPhoneButton, failureText, forgetNative, plugin, signInNative } from './phone';
 import { isRecord, jsonText, num, text } from './read';
 import { readState, tokenOf, writeState } from './state';
 import { photoOf, toServer } from './wire';
@@ -309,25 +309,17 @@ async function nativeLogin(ask: AskReplace): Promise<void> {
   await login(idToken, ask);
 }
 
-function label(key: string): string {
-  try {
-    return lx.i18n.t(key);
-  } catch {
-    return key;
-  }
-}
-
 function renderButton(container: Element | null | undefined, ask: AskReplace): void {
   if (!container || !conf.enabled) return;
   if (API) {
     const why = lastError === 'login' ? nativeWhy : '';
-    drawPhoneButton(container, label('sync.google'), why, () => void nativeLogin(ask));
+    drawPhoneButton(container, lx.i18n.t('sync.google'), why, () => void nativeLogin(ask));
     return;
   }
   loadGsi().then(
     (id) => {
       try {
-        drawGoogleButton(id, container, conf.clientId, lx.i18n?.lang() ?? 'en', (credential) => void login(credential, ask));
+        drawGoogleButton(id, container, conf.clientId, lx.i18n.lang(), (credential) => void login(credential, ask));
       } catch {
         // Google's script is outside the app: a throw there leaves the container empty
       }
