@@ -35,6 +35,8 @@ export interface BrowserEnv {
   /** Console errors and page errors of every page opened by this test. */
   errors: string[];
   browser(): Browser;
+  /** A fresh context closed after the test, for pages that need set-up before they load (init scripts). */
+  context(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
 }
 
 export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
@@ -45,7 +47,7 @@ export function useBrowser(options: { args?: string[]; server?: ServerOptions } 
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = createServer(path.join(ROOT, 'dist'), { ...options.server, testPages: path.join(ROOT, 'test', 'pages') });
+    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages'), ...options.server });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -79,7 +81,12 @@ export function useBrowser(options: { args?: string[]; server?: ServerOptions } 
     url: (pathname) => base + pathname,
     errors,
     browser: () => browser,
-    async page(pathname = '/', context, init = []) {
+    async context(options) {
+      const ctx = await browser.newContext(options);
+      contexts.push(ctx);
+      return ctx;
+    },
+    async page(pathname = "/", context, init = []) {
       const ctx = await browser.newContext(context);
       contexts.push(ctx);
       for (const content of init) await ctx.addInitScript({ content });

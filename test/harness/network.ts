@@ -25,7 +25,8 @@ export interface FakeReply {
   delayMs?: number;
 }
 
-export type Responder = (request: SentRequest) => FakeReply | undefined;
+/** A reply at once, or a promise of one for a reply that arrives when the test says. */
+export type Responder = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 async function bodyText(body: unknown): Promise<string | null> {
   if (body === undefined || body === null) return null;
@@ -80,7 +81,7 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
       json: parse(body),
     };
     sent.push(request);
-    const reply = respond(request) ?? standIn(request.url);
+    const reply = (await respond(request)) ?? standIn(request.url);
     const aborted = () => new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError');
     if (reply.hang) {
       return new Promise((_resolve, reject) => {
