@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type http from 'node:http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type ServerOptions } from '../../server/app';
 
@@ -37,6 +37,12 @@ export interface BrowserEnv {
   browser(): Browser;
   /** A fresh context closed after the test, for pages that need set-up before they load (init scripts). */
   context(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
+}
+
+// The browser logs every error status as a console error, also the stand-in server's
+// "not_configured" replies that the app handles calmly; those are not the page's faults.
+function answeredByServer(msg: ConsoleMessage): boolean {
+  return msg.text().startsWith('Failed to load resource') && /\/(api|app-update)\//.test(msg.location().url);
 }
 
 export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
@@ -92,7 +98,7 @@ export function useBrowser(options: { args?: string[]; server?: ServerOptions } 
       for (const content of init) await ctx.addInitScript({ content });
       const page = await ctx.newPage();
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'error' && !answeredByServer(msg)) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.goto(base + pathname);
