@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
+import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'utf8')) as {
@@ -102,6 +103,7 @@ export async function buildAll(): Promise<void> {
     .replace('<!--head-script-->', () => '<script>' + head + '</script>')
     .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))));
   fs.writeFileSync(page, html);
+  await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 
