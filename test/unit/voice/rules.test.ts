@@ -19,7 +19,7 @@ import {
 
 const STEPS: ScriptStep[] = STEP_CONTENT.map((step) => ({ ...step, focus: FOCUS[step.id] ?? [] }));
 const step = (id: string) => STEPS.find((s) => s.id === id)!;
-const SOURCES = ruleSources(path.resolve(__dirname, '../../../src/voice'));
+const SOURCES = ruleSources(path.resolve(DIST, '..', 'src', 'voice'));
 
 describe.each(Object.entries(SOURCES))('the %s rule script', (lang, file) => {
   test('holds the form in every step and sentence', async () => {
