@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
 import { logo } from '../src/modules/zuli/art';
+import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'utf8')) as {
@@ -129,6 +130,7 @@ export async function buildAll(): Promise<void> {
     // The opening screen shows before any module runs, so its tile is drawn into the page.
     .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
+  await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 
