@@ -27,15 +27,18 @@ interface Writing {
   foreign?: RegExp;
 }
 
+// Whole words only: a neighbour's word may sit inside a longer word of the language itself.
+const words = (list: string) => `(?<![\\p{L}\\p{M}])(?:${list})(?![\\p{L}\\p{M}])`;
+
 export const WRITING: Record<string, Writing> = {
-  as: { script: 'Bengali', latinSpoken: true, stop: '।', foreign: /র/u },
+  as: { script: 'Bengali', latinSpoken: true, stop: '।', foreign: new RegExp(`র|${words('আপনি|যেমন|বলুন|দেখুন|শুনুন|হবে')}`, 'u') },
   bn: { script: 'Bengali', latinSpoken: false, stop: '।', foreign: /[ৰৱ]/u },
   gu: { script: 'Gujarati', latinSpoken: false, stop: '.' },
   hi: { script: 'Devanagari', latinSpoken: false, stop: '।' },
   kn: { script: 'Kannada', latinSpoken: false, stop: '.' },
   ml: { script: 'Malayalam', latinSpoken: false, stop: '.' },
   mr: { script: 'Devanagari', latinSpoken: false, stop: '.' },
-  pa: { script: 'Gurmukhi', latinSpoken: false, stop: '।' },
+  pa: { script: 'Gurmukhi', latinSpoken: false, stop: '।', foreign: new RegExp(words('ਔਰ|ਮੇਂ|ਭੀ|ਹੂੰ|ਯਹ|ਵਹ|ਜੈਸੇ|ਲੀਏ|ਕਿਆ|ਥਾ|ਥੇ|ਥੀ'), 'u') },
   ta: { script: 'Tamil', latinSpoken: true, stop: '.' },
   te: { script: 'Telugu', latinSpoken: false, stop: '.' },
 };

@@ -102,6 +102,17 @@ describe('the checks of a step', () => {
     const marathi: RuleLine = ['हे सोपे आहे।', 'हे सोपे आहे।'];
     expect(rulesOf(stepFaults('g-am-is-are', [[marathi]], step('g-am-is-are'), WRITING.mr))).toContain('spoken: does not end with . or ?');
   });
+
+  // A neighbour's word is caught as a whole word; the language's own form, or a longer word holding it, passes.
+  test.each([
+    ['as', 'যেমন, এইটো ৰাস্তা।', true],
+    ['as', 'যেনে, এইটো ৰাস্তা।', false],
+    ['pa', 'ਮੈਂ ਘਰ ਮੇਂ ਹਾਂ।', true],
+    ['pa', 'ਉਹ ਔਰਤ ਘਰ ਹੈ।', false],
+  ])('hold %s apart from a neighbour’s words: “%s”', (lang, text, caught) => {
+    const faults = rulesOf(stepFaults('g-am-is-are', [[[text, text]]], step('g-am-is-are'), WRITING[lang]));
+    expect(faults.includes('spoken: a letter of another language')).toBe(caught);
+  });
 });
 
 describe('quoted English belongs to the step', () => {
