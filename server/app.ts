@@ -7,6 +7,8 @@ import { serveStatic } from './static';
 export interface ServerOptions {
   /** Extra files served under /__test__/, for test pages only. */
   testPages?: string;
+  /** api/tts.php answers with a sound it makes instead of "not_configured". */
+  tts?: boolean;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
@@ -24,7 +26,7 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
     };
     try {
       if (isApiPath(url.pathname)) {
-        Promise.resolve(handleApi(req, res, url)).catch(done);
+        Promise.resolve(handleApi(req, res, url, options)).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {

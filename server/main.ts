@@ -3,8 +3,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app';
 
-const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-const port = Number(process.env.PORT) || 8080;
-createServer(dist).listen(port, '127.0.0.1', () => {
-  console.log(`Quendra is running at http://127.0.0.1:${port}/#/`);
-});
+const HELP = `Serves the built app and the stand-in endpoints on 127.0.0.1.
+Settings, as environment variables:
+  PORT=<n>   the port (default 8080)
+  QD_TTS=1   api/tts.php answers with a sound it makes (the line spoken by espeak-ng, or a tone without it) instead of "not_configured"`;
+
+if (process.argv.includes('--help')) {
+  console.log(HELP);
+} else {
+  const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const port = Number(process.env.PORT) || 8080;
+  createServer(dist, { tts: process.env.QD_TTS === '1' }).listen(port, '127.0.0.1', () => {
+    console.log(`Quendra is running at http://127.0.0.1:${port}/#/`);
+  });
+}

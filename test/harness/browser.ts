@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer } from '../../server/app';
+import { createServer, type ServerOptions } from '../../server/app';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -27,14 +27,17 @@ export function findChromium(): string {
 
 export interface BrowserEnv {
   url(pathname: string): string;
-  /** A fresh page (own context) at the address; console errors are collected in `errors`. */
-  page(pathname?: string, context?: Parameters<Browser['newContext']>[0]): Promise<Page>;
+  /**
+   * A fresh page (own context) at the address; console errors are collected in `errors`.
+   * Each init script runs in the page before any of its own scripts.
+   */
+  page(pathname?: string, context?: Parameters<Browser['newContext']>[0], init?: string[]): Promise<Page>;
   /** Console errors and page errors of every page opened by this test. */
   errors: string[];
   browser(): Browser;
 }
 
-export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
+export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
   let server: http.Server;
   let base = '';
   let browser: Browser;
@@ -42,7 +45,7 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages') });
+    server = createServer(path.join(ROOT, 'dist'), { ...options.server, testPages: path.join(ROOT, 'test', 'pages') });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -76,9 +79,10 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
     url: (pathname) => base + pathname,
     errors,
     browser: () => browser,
-    async page(pathname = '/', context) {
+    async page(pathname = '/', context, init = []) {
       const ctx = await browser.newContext(context);
       contexts.push(ctx);
+      for (const content of init) await ctx.addInitScript({ content });
       const page = await ctx.newPage();
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());

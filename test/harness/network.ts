@@ -16,6 +16,10 @@ export interface FakeReply {
   hang?: boolean;
   /** Rejects like a network failure. */
   fail?: boolean;
+  /** The reply's content type; JSON when absent. */
+  type?: string;
+  /** The reply arrives after this many ms of page time (an abort still rejects at once). */
+  delayMs?: number;
 }
 
 export type Responder = (request: SentRequest) => FakeReply | undefined;
@@ -65,15 +69,25 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
     };
     sent.push(request);
     const reply = respond(request) ?? {};
+    const aborted = () => new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError');
     if (reply.hang) {
       return new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError')));
+        init.signal?.addEventListener('abort', () => reject(aborted()));
+      });
+    }
+    if (reply.delayMs) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = win.setTimeout(resolve, reply.delayMs);
+        init.signal?.addEventListener('abort', () => {
+          win.clearTimeout(timer);
+          reject(aborted());
+        });
       });
     }
     if (reply.fail) throw new TypeError('Failed to fetch');
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': 'application/json' } });
+    return new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': reply.type ?? 'application/json' } });
   };
   Object.defineProperty(win.navigator, 'sendBeacon', {
     configurable: true,
