@@ -113,6 +113,24 @@ describe('the checks of a step', () => {
     const faults = rulesOf(stepFaults('g-am-is-are', [[[text, text]]], step('g-am-is-are'), WRITING[lang]));
     expect(faults.includes('spoken: a letter of another language')).toBe(caught);
   });
+
+  const joiner = ['spoken: a joiner its writing does not use', 'shown: a joiner its writing does not use'];
+  test.each([
+    ['a Malayalam chillu made of virama and joiner', 'ml', 'അവന്\u200D വന്നു.', joiner],
+    ['a non-joiner in Tamil', 'ta', 'அவன்\u200C வந்தான்.', joiner],
+    ['a joiner in Kannada', 'kn', 'ಇಂಗ್ಲಿಷ್\u200Dನಲ್ಲಿ ಹೇಳಿ.', joiner],
+    ['the Kannada non-joiner before an ending', 'kn', 'ಇಂಗ್ಲಿಷ್\u200Cನಲ್ಲಿ ಹೇಳಿ.', []],
+  ])('judge %s', (_name, lang, text, rules) => {
+    const found = rulesOf(stepFaults('g-am-is-are', [[[text, text]]], step('g-am-is-are'), WRITING[lang]));
+    expect(found.filter((rule) => !/^1 (points|sentences)$/.test(rule))).toEqual(rules);
+  });
+
+  test('hold a quote the voice reads in Latin letters to the English shown', () => {
+    const line: RuleLine = ['“She has send the report” தவறு.', '“She has sent the report” தவறு.'];
+    expect(rulesOf(stepFaults('g-present-perfect', [[line]], step('g-present-perfect'), WRITING.ta))).toContain(
+      'spoken: “She has send the report” differs from the shown “She has sent the report”',
+    );
+  });
 });
 
 describe('quoted English belongs to the step', () => {
