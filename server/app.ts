@@ -11,6 +11,8 @@ export interface ServerOptions {
   tts?: boolean;
   /** A region makes api/speech-token.php hand out test passes instead of "not_configured". */
   speechRegion?: string;
+  /** A web-socket base address of stand-in streaming services makes api/stt-token.php hand out passes to them. */
+  streamServices?: string;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

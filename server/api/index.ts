@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
+import { sttToken } from './stt-token';
 import { track } from './track';
 import { tts } from './tts';
 
@@ -13,6 +14,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'api/track.php': track,
   'api/tts.php': tts,
   'api/speech-token.php': speechToken,
+  'api/stt-token.php': sttToken,
 };
 
 export function isApiPath(pathname: string): boolean {

@@ -28,7 +28,7 @@ const BLOCK = 4096;
 
 type AudioWindow = { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
 
-function makeContext(): AudioContext | null {
+export function makeContext(): AudioContext | null {
   const page = window as unknown as AudioWindow;
   const Context = page.AudioContext ?? page.webkitAudioContext;
   if (!Context) return null;
@@ -39,7 +39,7 @@ function makeContext(): AudioContext | null {
   }
 }
 
-function quietly(work: () => unknown): void {
+export function quietly(work: () => unknown): void {
   try {
     const result = work();
     if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => {});
