@@ -114,7 +114,7 @@ function hasDetection(sdk: SpeechSdk): boolean {
 export async function langCheck(sound: PcmSound, ids: readonly string[]): Promise<LangCheckResult | null> {
   const own = (Array.isArray(ids) ? ids : []).filter((id) => typeof id === 'string' && id).slice(0, MAX_OWN_LANGUAGES);
   const locales = ['en-IN', ...own.map((id) => id + '-IN')];
-  const secs = sound instanceof Int16Array ? secsOf(sound) : 0;
+  const secs = sound && typeof sound.length === 'number' ? secsOf(sound) : 0;
   if (!engineOn() || !own.length || secs < LEAST_SECS) return null;
   logEvent('check', `Was it English? Azure checks the recording (${secs.toFixed(1)} s) for ${locales.join(', ')}`);
   const ready = await cloudReady();
