@@ -2,7 +2,7 @@
 // hear it later without the learner speaking again, and it tells how loudly they spoke
 // and whether this phone can record beside its recogniser at all.
 import type { PcmSound } from '../../types/speech';
-import { makeContext, quietly } from './capture';
+import { makeContext, quietly, tapMicrophone } from './capture';
 import { to16k } from './pcm';
 
 export interface SideRecording {
@@ -58,16 +58,9 @@ export function startRecorder(): SideRecording | null {
       return;
     }
     rec.stream = stream;
-    const source = ctx.createMediaStreamSource(stream);
-    const node = ctx.createScriptProcessor(4096, 1, 1);
-    const mute = ctx.createGain();
-    mute.gain.value = 0;
-    node.onaudioprocess = (event) => {
-      if (!rec.stopped) rec.chunks.push(Float32Array.from(event.inputBuffer.getChannelData(0)));
-    };
-    source.connect(node);
-    node.connect(mute);
-    mute.connect(ctx.destination);
+    tapMicrophone(ctx, stream, (samples) => {
+      if (!rec.stopped) rec.chunks.push(Float32Array.from(samples));
+    });
   };
 
   try {
