@@ -1,11 +1,14 @@
 // azure — cloud recognition: the listener chooser, the cloud's pass and client library,
-// the voice log, the recognition session and live microphone capture.
+// the voice log, the recognition session, live microphone capture, and Talk listening
+// with its re-listen, language check and own-language listening.
 import type { Azure } from '../../types/azure';
 import { makeChooser } from './chooser';
+import { langCheck, listenLang } from './lang';
 import { loadSdk } from './library';
 import { logEvent } from './log';
 import { fetchToken } from './pass';
 import { engineOn, getLastFallback } from './state';
+import { listenTalk } from './talk';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -36,8 +39,12 @@ const azure: Azure = {
   warm,
   refresh,
   loadSdk,
+  langCheck,
 };
 
 lx.azure = azure;
 lx.listenSmart = listenSmart;
+lx.listenLang = listenLang;
+// The chooser finds the Talk strategy on LX, as it finds every listener it hands turns to.
+lx.listenTalk = listenTalk;
 refresh();

@@ -80,7 +80,7 @@ describe('the chooser picks', () => {
     ['Talk without a page recogniser and no stored switch: cloud live', { recognizer: false, partners: ALL, stored: '' }, TALK, 'cloud live', []],
     ['Talk without a page recogniser and a stored service: that service', { recognizer: false, partners: ALL, stored: 'deepgram' }, TALK, 'cloudListen:deepgram', []],
     ['a Talk-shaped turn in Hindi: never streaming', { partners: ALL, stored: '' }, { ...TALK, lang: 'hi-IN' }, 'listenTalk', []],
-    ['Talk before the Talk listeners exist: cloud live', {}, TALK, 'cloud live', []],
+    ['Talk without the streaming module: the Talk strategy on the page recogniser', {}, TALK, 'page recogniser', ['Chrome (used for conversation)']],
     ['reading where the recorder works: the page recogniser first', { partners: ALL }, READ, 'listenChromeFirst', []],
     ['reading where the recorder works, with the storage unreadable: the same', { partners: ALL, noStorage: true }, READ, 'listenChromeFirst', []],
     ['reading on a phone marked as unable to record: cloud live', { partners: ALL, recorderBad: true }, READ, 'cloud live', ['Azure first (this phone cannot record next to Chrome)']],
