@@ -51,7 +51,8 @@ export const LIMITS = {
   pointSentences: [1, 5],
   stepSentences: [8, 15],
   fileSentences: [349, 422],
-  fileBytes: [59 * 1024, 80 * 1024],
+  // The size must hold whether a KB is read as 1,000 bytes or 1,024.
+  fileBytes: [59 * 1024, 80 * 1000],
   sentenceChars: 120,
 } as const;
 

@@ -195,6 +195,23 @@ describe('the checks of a built file', () => {
     expect(rulesOfFile(text).some((found) => rule.test(found))).toBe(true);
   });
 
+  // Padded to an exact size with ASCII, so a byte is a character.
+  const sized = (bytes: number) => {
+    const bare = JSON.stringify({ ...built, lang: '' });
+    return JSON.stringify({ ...built, lang: 'x'.repeat(bytes - Buffer.byteLength(bare)) });
+  };
+  test.each([
+    [59 * 1024 - 1, 'refuse'],
+    [59 * 1024, 'take'],
+    [80_000, 'take'],
+    [80_001, 'refuse'],
+    [80 * 1024, 'refuse'],
+  ])('at %i bytes %s the file', (bytes, verdict) => {
+    const text = sized(bytes);
+    expect(Buffer.byteLength(text)).toBe(bytes);
+    expect(rulesOfFile(text).includes(`${bytes} bytes`)).toBe(verdict === 'refuse');
+  });
+
   test('skip empty sentences when they count the mirror', () => {
     const padded = { ...built, show: { 'g-am-is-are': built.show['g-am-is-are'].map((point) => [...point, '']) } };
     expect(rulesOfFile(JSON.stringify(padded)).filter((rule) => !/bytes$/.test(rule))).toEqual([]);
