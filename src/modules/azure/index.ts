@@ -1,10 +1,12 @@
 // azure — cloud recognition: the listener chooser, the cloud's pass and client library,
-// the voice log, the recognition session and live microphone capture.
+// the voice log, the recognition session, live microphone capture and reading on the
+// page recogniser with a side recording.
 import type { Azure } from '../../types/azure';
 import { makeChooser } from './chooser';
 import { loadSdk } from './library';
 import { logEvent } from './log';
 import { fetchToken } from './pass';
+import { listenChromeAlone, listenChromeFirst } from './reading';
 import { engineOn, getLastFallback } from './state';
 
 const lx = (window.LX ??= {} as LXNamespace);
@@ -40,4 +42,6 @@ const azure: Azure = {
 
 lx.azure = azure;
 lx.listenSmart = listenSmart;
+lx.listenChromeFirst = listenChromeFirst;
+lx.listenChromeAlone = listenChromeAlone;
 refresh();
