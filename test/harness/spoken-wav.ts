@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { wav } from '../../server/api/tts';
 
 const FOLDER = path.join(os.tmpdir(), 'quendra-spoken');
 
@@ -56,36 +57,17 @@ export function readWav(file: string): WavInfo {
   throw new Error('no sound in ' + file);
 }
 
-/** A mono 16-bit PCM WAV file of the samples (−1 to 1). */
-function writeWav(file: string, rate: number, samples: Float32Array): void {
-  const data = Buffer.alloc(44 + samples.length * 2);
-  data.write('RIFF', 0, 'ascii');
-  data.writeUInt32LE(36 + samples.length * 2, 4);
-  data.write('WAVEfmt ', 8, 'ascii');
-  data.writeUInt32LE(16, 16);
-  data.writeUInt16LE(1, 20);
-  data.writeUInt16LE(1, 22);
-  data.writeUInt32LE(rate, 24);
-  data.writeUInt32LE(rate * 2, 28);
-  data.writeUInt16LE(2, 32);
-  data.writeUInt16LE(16, 34);
-  data.write('data', 36, 'ascii');
-  data.writeUInt32LE(samples.length * 2, 40);
-  samples.forEach((s, i) => data.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round(s * 32768))), 44 + i * 2));
-  const part = `${file}.${process.pid}.part`;
-  fs.writeFileSync(part, data);
-  fs.renameSync(part, file);
-}
-
 /** The spoken sentence with silence before and after it, like a learner who waits, reads and pauses. */
 export function spokenWavWithRoom(text: string, beforeSecs: number, afterSecs: number, voice = 'en'): string {
   const spoken = spokenWav(text, voice);
   const file = spoken.replace(/\.wav$/, `-room-${beforeSecs}-${afterSecs}.wav`);
   if (!fs.existsSync(file)) {
     const { rate, samples } = readWav(spoken);
-    const roomy = new Float32Array(Math.round(beforeSecs * rate) + samples.length + Math.round(afterSecs * rate));
-    roomy.set(samples, Math.round(beforeSecs * rate));
-    writeWav(file, rate, roomy);
+    const roomy = new Int16Array(Math.round(beforeSecs * rate) + samples.length + Math.round(afterSecs * rate));
+    roomy.set(samples.map((s) => Math.round(s * 32768)), Math.round(beforeSecs * rate));
+    const part = `${file}.${process.pid}.part`;
+    fs.writeFileSync(part, wav(roomy, rate));
+    fs.renameSync(part, file);
   }
   return file;
 }

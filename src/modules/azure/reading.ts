@@ -8,6 +8,7 @@ import type {
   ListenErrorKind,
   ListenHandlers,
   ListenOptions,
+  PcmSound,
   ReadingInfo,
   TargetToken,
 } from '../../types/speech';
@@ -102,7 +103,7 @@ export function listenChromeFirst(handlers: ListenHandlers, options?: ListenOpti
   if (engineOn()) loadSdk().catch(() => {});
   logEvent('engine', 'Chrome first (Azure only if unclear)');
 
-  const checkInCloud = (text: string, conf: number | null, sound: Int16Array) => {
+  const checkInCloud = (text: string, conf: number | null, sound: PcmSound) => {
     const chromeResult = () => turn.done(text, conf, null);
     const sessionFailed = () => {
       blockFor(SESSION_BLOCK_MS);

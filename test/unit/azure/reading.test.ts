@@ -360,9 +360,14 @@ describe('without a side recording', () => {
     expect(turn.done).toEqual([['She reads her book.', 0.7, [[{ word: 'She', accuracy: 90, error: 'None' }]]]]);
   });
 
-  test.each<[string, (c: CloudPage) => void, string[]]>([
-    ['an empty second try keeps the first reading', (c) => c.sdk.current().end(), ['done:she reads']],
-    ['a refusal in the second try reaches the caller', (c) => c.sdk.current().cancel('Microphone permission denied'), ['error:not-allowed']],
+  test.each<[string, (c: CloudPage) => void, string[], string]>([
+    ['an empty second try keeps the first reading', (c) => c.sdk.current().end(), ['done:she reads'], 'Second try was empty: Chrome result used'],
+    [
+      'a refusal in the second try reaches the caller',
+      (c) => c.sdk.current().cancel('Microphone permission denied'),
+      ['error:not-allowed'],
+      'Unclear: asking for one more try, Azure listens',
+    ],
     [
       'a second try that fails otherwise keeps the first reading',
       (c) => {
@@ -371,8 +376,9 @@ describe('without a side recording', () => {
         c.rec!.current().fail('network');
       },
       ['done:she reads'],
+      'Unclear: asking for one more try, Azure listens',
     ],
-  ])('%s', async (_name, secondTry, want) => {
+  ])('%s', async (_name, secondTry, want, lastCheck) => {
     const c = open();
     const turn = await firstReading(c, 'she reads');
     await c.settle();
@@ -380,7 +386,7 @@ describe('without a side recording', () => {
     await c.settle();
     expect(turn.outcomes()).toEqual(want);
     if (want[0] === 'done:she reads') expect(turn.done[0]).toEqual(['she reads', 0.9, null]);
-    if (_name.startsWith('an empty')) expect(c.lines('check').at(-1)).toBe('Second try was empty: Chrome result used');
+    expect(c.lines('check').at(-1)).toBe(lastCheck);
   });
 
   test('a page recogniser error reaches the caller', async () => {
