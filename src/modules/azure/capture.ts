@@ -55,14 +55,13 @@ function failureText(err: unknown): string {
   return 'mic';
 }
 
-/** Hands every block of 4096 microphone samples to `onBlock`, through a muted path. */
-export function tapMicrophone(ctx: AudioContext, stream: MediaStream, onBlock: (samples: Float32Array) => void): void {
+/** Microphone → blocks of 4096 samples → a gain of 0 → the output: the processing runs, nothing is heard. */
+export function processMuted(ctx: AudioContext, stream: MediaStream, onBlock: (samples: Float32Array) => void): void {
   const source = ctx.createMediaStreamSource(stream);
   const node = ctx.createScriptProcessor(BLOCK, 1, 1);
   const mute = ctx.createGain();
   mute.gain.value = 0;
   node.onaudioprocess = (event) => onBlock(event.inputBuffer.getChannelData(0));
-  // The muted path keeps the processing running without anything being heard.
   source.connect(node);
   node.connect(mute);
   mute.connect(ctx.destination);
@@ -122,7 +121,7 @@ export function startLiveCapture(): LiveCapture | null {
       return;
     }
     cap.stream = stream;
-    tapMicrophone(ctx, stream, onBlock);
+    processMuted(ctx, stream, onBlock);
   };
 
   const fail = (err: unknown) => {

@@ -1,12 +1,14 @@
 // azure — cloud recognition: the listener chooser, the cloud's pass and client library,
-// the voice log, the recognition session, live microphone capture, and Talk listening
-// with its re-listen, language check and own-language listening.
+// the voice log, the recognition session, live microphone capture, reading on the page
+// recogniser with a side recording, and Talk listening with its re-listen, language check
+// and own-language listening.
 import type { Azure } from '../../types/azure';
 import { makeChooser } from './chooser';
 import { langCheck, listenLang } from './lang';
 import { loadSdk } from './library';
 import { logEvent } from './log';
 import { fetchToken } from './pass';
+import { listenChromeAlone, listenChromeFirst } from './reading';
 import { engineOn, getLastFallback } from './state';
 import { listenTalk } from './talk';
 
@@ -47,4 +49,6 @@ lx.listenSmart = listenSmart;
 lx.listenLang = listenLang;
 // The chooser finds the Talk strategy on LX, as it finds every listener it hands turns to.
 lx.listenTalk = listenTalk;
+lx.listenChromeFirst = listenChromeFirst;
+lx.listenChromeAlone = listenChromeAlone;
 refresh();

@@ -1,35 +1,33 @@
-// The side recording beside the page recogniser: it keeps the sound so that the cloud can
-// hear it later without the learner speaking again, and it tells how loudly they spoke
-// and whether this phone can record beside its recogniser at all.
-import type { PcmSound } from '../../types/speech';
-import { makeContext, quietly, tapMicrophone } from './capture';
-import { to16k } from './pcm';
+// The side recording: the sound kept beside the page recogniser, so that an unclear
+// reading can go to the cloud without a second try, and so that the phone shows whether
+// it can record beside the page recogniser at all.
+import type { ListenErrorKind } from '../../types/speech';
+import { makeContext, processMuted, quietly } from './capture';
+import { SILENT_PEAK, type VoiceAnalysis } from './voice';
 
 export interface SideRecording {
+  /** The captured blocks of samples (−1 to 1), in order. */
   chunks: Float32Array[];
   rate: number;
+  /** The microphone's stream, once granted before the stop. */
   stream: MediaStream | null;
   stopped: boolean;
+  /** The microphone was refused or failed. */
   failed: boolean;
+  /** Ends the recording, once: frees the microphone and closes the audio context. */
   stop(): void;
 }
 
-export interface VoiceAnalysis {
-  all: Float32Array;
-  rate: number;
-  frameLen: number;
-  peak: number;
-  /** First and last voiced frames; −1 when none is voiced. */
-  first: number;
-  last: number;
-  level: number;
-  voicedSecs: number;
-}
+/** Less sound than this says nothing about whether the phone records. */
+const LEAST_JUDGED_SECS = 0.5;
+/** A "no-mic" this soon after the start means the recorder holds the microphone. */
+export const EARLY_NO_MIC_MS = 3000;
+/** With this much voice recorded and nothing heard, the recorder took the sound. */
+export const VOICE_NOT_HEARD_SECS = 0.5;
 
-export const SILENT_PEAK = 0.003;
-const FRAME_SECS = 0.02;
-const ROOM_BEFORE_SECS = 0.4;
-const ROOM_AFTER_SECS = 0.5;
+const stopTracks = (stream: MediaStream) => {
+  for (const track of stream.getTracks()) quietly(() => track.stop());
+};
 
 export function startRecorder(): SideRecording | null {
   const media = navigator.mediaDevices;
@@ -47,76 +45,47 @@ export function startRecorder(): SideRecording | null {
     stop() {
       if (rec.stopped) return;
       rec.stopped = true;
-      for (const track of rec.stream?.getTracks() ?? []) quietly(() => track.stop());
+      if (rec.stream) stopTracks(rec.stream);
       quietly(() => ctx.close());
     },
   };
-
-  const connect = (stream: MediaStream) => {
+  const granted = (stream: MediaStream) => {
     if (rec.stopped) {
-      for (const track of stream.getTracks()) quietly(() => track.stop());
+      stopTracks(stream);
       return;
     }
     rec.stream = stream;
-    tapMicrophone(ctx, stream, (samples) => {
-      if (!rec.stopped) rec.chunks.push(Float32Array.from(samples));
+    // The browser reuses its block buffer, so each block is copied.
+    processMuted(ctx, stream, (samples) => {
+      if (!rec.stopped) rec.chunks.push(samples.slice());
     });
   };
-
+  const fail = () => {
+    rec.failed = true;
+  };
   try {
-    // No gain control, so that the measured level is how loudly the learner really spoke.
+    // Without gain control the measured level is how loudly the learner really spoke.
     media
       .getUserMedia({ audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: false } })
-      .then(connect)
-      .catch(() => {
-        rec.failed = true;
-      });
+      .then(granted)
+      .catch(fail);
   } catch {
-    rec.failed = true;
+    fail();
   }
   return rec;
 }
 
-export function analyse(rec: Pick<SideRecording, 'chunks' | 'rate'>): VoiceAnalysis {
-  const total = rec.chunks.reduce((n, chunk) => n + chunk.length, 0);
-  const all = new Float32Array(total);
-  let at = 0;
-  for (const chunk of rec.chunks) {
-    all.set(chunk, at);
-    at += chunk.length;
-  }
-  const frameLen = Math.max(1, Math.round(rec.rate * FRAME_SECS));
-  const frames = Math.floor(all.length / frameLen);
-  const rms: number[] = [];
-  let peak = 0;
-  let loudest = 0;
-  for (let f = 0; f < frames; f++) {
-    let sum = 0;
-    for (let i = f * frameLen; i < (f + 1) * frameLen; i++) {
-      sum += all[i] * all[i];
-      peak = Math.max(peak, Math.abs(all[i]));
-    }
-    rms.push(Math.sqrt(sum / frameLen));
-    loudest = Math.max(loudest, rms[f]);
-  }
-  const threshold = Math.max(0.006, 0.15 * loudest);
-  let first = -1;
-  let last = -1;
-  let voiced = 0;
-  let levels = 0;
-  rms.forEach((value, f) => {
-    if (value < threshold) return;
-    if (first < 0) first = f;
-    last = f;
-    voiced += 1;
-    levels += value;
-  });
-  return { all, rate: rec.rate, frameLen, peak, first, last, level: voiced ? levels / voiced : 0, voicedSecs: voiced * FRAME_SECS };
+/**
+ * Words were heard but the recording stayed silent: the phone gives the microphone to
+ * only one of the two. Judged only on a recording that really had the microphone for a
+ * while, since one that never got it (or got it too late) is silent for other reasons.
+ */
+export function silentBeside(rec: SideRecording, analysis: VoiceAnalysis, heard: boolean): boolean {
+  const judged = !rec.failed && !!rec.stream && analysis.all.length >= rec.rate * LEAST_JUDGED_SECS;
+  return heard && judged && analysis.peak < SILENT_PEAK;
 }
 
-/** The voiced stretch with a little room on each side, as the cloud hears it. */
-export function toPcm16(an: VoiceAnalysis): PcmSound {
-  const start = Math.max(0, an.first * an.frameLen - Math.round(an.rate * ROOM_BEFORE_SECS));
-  const end = Math.min(an.all.length, (an.last + 1) * an.frameLen + Math.round(an.rate * ROOM_AFTER_SECS));
-  return to16k(an.all.subarray(start, Math.max(start, end)), an.rate);
+/** The page recogniser could not open the microphone because the recorder holds it. */
+export function recorderHoldsMic(rec: SideRecording, kind: ListenErrorKind, sinceStartMs: number): boolean {
+  return kind === 'no-mic' && sinceStartMs < EARLY_NO_MIC_MS && !rec.failed;
 }

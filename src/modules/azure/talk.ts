@@ -5,7 +5,8 @@ import type { DoneExtra, ListenController, ListenErrorKind, ListenHandlers, List
 import { listenOrReport } from './live';
 import { logEvent } from './log';
 import { recheckPcm } from './recheck';
-import { analyse, SILENT_PEAK, startRecorder, toPcm16, type SideRecording } from './recorder';
+import { startRecorder, type SideRecording } from './recorder';
+import { analyse, SILENT_PEAK, toPcm16 } from './voice';
 import { engineOn, markRecorderBad, recorderOk } from './state';
 
 const LEAST_RECHECK_SECS = 0.3;

@@ -86,7 +86,7 @@ describe('the chooser picks', () => {
     ['reading on a phone marked as unable to record: cloud live', { partners: ALL, recorderBad: true }, READ, 'cloud live', ['Azure first (this phone cannot record next to Chrome)']],
     ['reading in the Android app: cloud live', { partners: ALL, android: true }, READ, 'cloud live', ["Azure first (Android app: the phone's own recognizer cannot share the mic)"]],
     ['reading in the Android app while the cloud is paused: the page recogniser alone', { partners: ALL, android: true, blocked: true }, READ, 'listenChromeAlone', []],
-    ['reading while paused, before the reading strategies exist: the page recogniser', { blocked: true }, READ, 'page recogniser', ['Chrome (Clear paused after a problem: ?)']],
+    ['reading while paused, on a browser that cannot record beside it: the page recogniser', { blocked: true }, READ, 'page recogniser', ['Chrome (Clear paused after a problem: ?)']],
     ['reading without a page recogniser: cloud live', { recognizer: false, partners: ALL }, READ, 'cloud live', []],
   ])('%s', async (_name, setup, options, want, lines) => {
     const got = await choose(setup, options);
