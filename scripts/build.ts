@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
+import { logo } from '../src/modules/zuli/art';
+import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'utf8')) as {
@@ -17,6 +19,10 @@ const dist = path.join(root, 'dist');
 const srcModules = path.join(root, 'src', 'modules');
 const TARGET = ['es2020', 'chrome80'];
 const STAMPED = /\.(html|css|js|webmanifest|json)$/;
+// Outside scripts served as they ship, loaded by the page only when needed.
+const VENDOR = [
+  'microsoft-cognitiveservices-speech-sdk/distrib/browser/microsoft.cognitiveservices.speech.sdk.bundle-min.js',
+] as const;
 
 /** name → entry file, for `<name>.ts` and `<name>/index.ts` alike. */
 export function moduleEntries(): Record<string, string> {
@@ -38,6 +44,19 @@ export function moduleEntries(): Record<string, string> {
   return entries;
 }
 
+// The heading font, self-hosted: the weight the headings use, in the scripts it covers.
+const FONT_DIR = path.join(root, 'node_modules', '@fontsource', 'baloo-2');
+const FONT_FILES = ['latin-700', 'devanagari-700'];
+
+function copyFonts(): void {
+  const out = path.join(dist, 'fonts');
+  fs.mkdirSync(out, { recursive: true });
+  for (const name of FONT_FILES) {
+    fs.copyFileSync(path.join(FONT_DIR, 'files', `baloo-2-${name}-normal.woff2`), path.join(out, `baloo-2-${name}.woff2`));
+  }
+  fs.copyFileSync(path.join(FONT_DIR, 'LICENSE'), path.join(out, 'OFL.txt'));
+}
+
 function copyPublic(): void {
   fs.cpSync(path.join(root, 'public'), dist, { recursive: true });
   const stamp = (dir: string) => {
@@ -52,6 +71,11 @@ function copyPublic(): void {
     }
   };
   stamp(dist);
+}
+
+function copyVendor(): void {
+  fs.mkdirSync(path.join(dist, 'vendor'), { recursive: true });
+  for (const file of VENDOR) fs.copyFileSync(path.join(root, 'node_modules', file), path.join(dist, 'vendor', path.basename(file)));
 }
 
 async function headScript(): Promise<string> {
@@ -81,6 +105,8 @@ export async function buildAll(): Promise<void> {
   const started = Date.now();
   fs.rmSync(dist, { recursive: true, force: true });
   copyPublic();
+  copyVendor();
+  copyFonts();
   const entries = moduleEntries();
   await build({
     entryPoints: entries,
@@ -100,8 +126,11 @@ export async function buildAll(): Promise<void> {
   const html = fs
     .readFileSync(page, 'utf8')
     .replace('<!--head-script-->', () => '<script>' + head + '</script>')
-    .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))));
+    .replace('<!--modules-->', () => moduleTags(new Set(Object.keys(entries))))
+    // The opening screen shows before any module runs, so its tile is drawn into the page.
+    .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
+  await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 

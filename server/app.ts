@@ -1,16 +1,24 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
-import { handleApi, isApiPath } from './api/index';
+import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
+import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
 export interface ServerOptions {
   /** Extra files served under /__test__/, for test pages only. */
   testPages?: string;
+  /** api/tts.php answers with a sound it makes instead of "not_configured". */
+  tts?: boolean;
+  /** A region makes api/speech-token.php hand out test passes instead of "not_configured". */
+  speechRegion?: string;
+  /** The backup endpoint's settings; without them backup is off and accounts live in memory. */
+  sync?: SyncOptions;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  return http.createServer((req, res) => {
+  const services: ApiServices = { options, sync: createSyncService(options.sync) };
+  const server = http.createServer((req, res) => {
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -19,12 +27,22 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       return;
     }
     const done = (err: unknown) => {
-      if (!res.headersSent) sendError(res, err instanceof Error && err.message === 'too_large' ? 413 : 400, 'bad_request');
+      const tooLarge = err instanceof Error && err.message === 'too_large';
+      if (tooLarge) {
+        // The unread rest of the body would otherwise be waited for.
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.destroy());
+      }
+      if (!res.headersSent) sendError(res, tooLarge ? 413 : 400, 'bad_request');
       else res.end();
     };
     try {
       if (isApiPath(url.pathname)) {
-        Promise.resolve(handleApi(req, res, url)).catch(done);
+        Promise.resolve(handleApi(req, res, url, services)).catch(done);
+        return;
+      }
+      if (options.sync?.testTokens && url.pathname === '/__test__/id-token') {
+        mintIdToken(req, res, services.sync).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -40,4 +58,6 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       done(err);
     }
   });
+  server.on('close', () => services.sync.close());
+  return server;
 }

@@ -3,8 +3,31 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './app';
 
-const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
+
+Settings (environment variables):
+  PORT                 the port on 127.0.0.1 (default 8080)
+  QD_TTS=1             api/tts.php answers with a sound it makes (the line spoken by espeak-ng, or a tone
+                       without it) instead of "not_configured"
+  QD_SPEECH_REGION     api/speech-token.php hands out test speech passes for this region (only the test
+                       library takes them) instead of "not_configured"
+  QD_SYNC_CLIENT_ID    Google web client id for the backup (api/sync.php); empty (the default) leaves backup off.
+                       ID tokens are checked against a key pair this server makes at start, since Google's keys
+                       cannot be reached here; accounts are kept in server/data/sync.db.
+`;
+
+if (process.argv.includes('--help')) {
+  process.stdout.write(HELP);
+  process.exit(0);
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const dist = path.resolve(here, '..', 'dist');
 const port = Number(process.env.PORT) || 8080;
-createServer(dist).listen(port, '127.0.0.1', () => {
-  console.log(`Quendra is running at http://127.0.0.1:${port}/#/`);
+createServer(dist, {
+  tts: process.env.QD_TTS === '1',
+  speechRegion: process.env.QD_SPEECH_REGION || undefined,
+  sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
+}).listen(port, '127.0.0.1', () => {
+  console.log(`Quendra is running at http://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);
 });

@@ -1,24 +1,37 @@
 // The stand-in for the app's own server: each endpoint answers in its wire format,
 // deterministically. Endpoints without a handler answer "not_configured".
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerOptions } from '../app';
 import { sendError } from './reply';
+import { speechToken } from './speech-token';
+import { sync, type SyncService } from './sync';
 import { track } from './track';
+import { tts } from './tts';
 
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
+/** What endpoints keep for one server's life, and the server's settings. */
+export interface ApiServices {
+  options: ServerOptions;
+  sync: SyncService;
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, services: ApiServices) => void | Promise<void>;
 
 const ENDPOINTS: Record<string, Handler> = {
   'api/track.php': track,
+  'api/tts.php': (req, res, url, services) => tts(req, res, url, services.options),
+  'api/speech-token.php': (req, res, url, services) => speechToken(req, res, url, services.options),
+  'api/sync.php': (req, res, _url, services) => sync(req, res, services.sync),
 };
 
 export function isApiPath(pathname: string): boolean {
   return pathname.startsWith('/api/') || pathname.startsWith('/app-update/');
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, services: ApiServices): Promise<void> {
   const name = url.pathname.slice(1);
   const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
   if (handler) {
-    await handler(req, res, url);
+    await handler(req, res, url, services);
     return;
   }
   const known = /^api\/[a-z-]+\.php$/.test(name) || /^app-update\/[a-z-]+\.json$/.test(name);

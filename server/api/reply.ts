@@ -12,16 +12,18 @@ export function sendError(res: ServerResponse, status: number, error: string): v
 
 const MAX_BODY = 1024 * 1024;
 
-/** The request body as text; rejects bodies over 1 MiB. */
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The request body as text; rejects bodies over `max` bytes (1 MiB unless given). */
+export function readBody(req: IncomingMessage, max = MAX_BODY): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > max) {
+        // The rest is left unread; the caller answers 413 and closes the connection.
+        req.removeAllListeners('data');
+        req.pause();
         reject(new Error('too_large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -32,8 +34,8 @@ export function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** The body parsed as JSON, or undefined when it is not JSON. */
-export async function readJson(req: IncomingMessage): Promise<unknown> {
-  const text = await readBody(req);
+export async function readJson(req: IncomingMessage, max = MAX_BODY): Promise<unknown> {
+  const text = await readBody(req, max);
   try {
     return JSON.parse(text);
   } catch {

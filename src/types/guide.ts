@@ -1,6 +1,7 @@
 // The feedback effects, the coach's spoken lines and the rude-word mask, and the
 // small part of their partners' interfaces that they call.
 import type { TextVars } from './i18n';
+import type { Tts } from './tts';
 
 /** What a vibration reports to its caller. */
 export interface BuzzResult {
@@ -64,17 +65,7 @@ export interface GuidePartners {
     esc(value: unknown): string;
     ICON: Record<string, string>;
   };
-  tts?: {
-    supported: boolean;
-    speak(
-      text: string,
-      rate: number,
-      onEnd?: () => void,
-      lang?: string,
-      onStart?: () => void,
-      options?: { keep?: boolean },
-    ): boolean;
-  };
+  tts?: Pick<Tts, 'supported' | 'speak'>;
   tour?: {
     active(): boolean;
   };

@@ -83,6 +83,8 @@ export interface ListenOptions {
   liveStream?: unknown;
   streamSecs?: number;
   onMicOff?: () => void;
+  /** Seconds of sound written into a live stream so far: what the service heard and counts. */
+  sentSecs?: () => number;
 }
 
 export interface ListenController {

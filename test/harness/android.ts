@@ -59,3 +59,12 @@ export function systemBars(answer: Answer | 'throws' = { resolve: undefined }): 
 export function qdShare(options: { buzz?: Answer; beep?: Answer } = {}): FakePlugin {
   return fakePlugin({ buzz: options.buzz ?? { resolve: undefined }, beep: options.beep ?? { resolve: undefined } });
 }
+
+/** The shell's native Google sign-in: `login` answers an ID token at `result.idToken`, or fails as given. */
+export function qdSignIn(options: { login?: Answer | ((options: unknown) => unknown); initialize?: Answer; logout?: Answer } = {}): FakePlugin {
+  return fakePlugin({
+    initialize: options.initialize ?? { resolve: undefined },
+    login: options.login ?? { resolve: { provider: 'google', result: { idToken: 'header.e30.signature' } } },
+    logout: options.logout ?? { resolve: undefined },
+  });
+}

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type http from 'node:http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createServer } from '../../server/app';
+import { createServer, type ServerOptions } from '../../server/app';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -27,14 +27,25 @@ export function findChromium(): string {
 
 export interface BrowserEnv {
   url(pathname: string): string;
-  /** A fresh page (own context) at the address; console errors are collected in `errors`. */
-  page(pathname?: string, context?: Parameters<Browser['newContext']>[0]): Promise<Page>;
+  /**
+   * A fresh page (own context) at the address; console errors are collected in `errors`.
+   * Each init script runs in the page before any of its own scripts.
+   */
+  page(pathname?: string, context?: Parameters<Browser['newContext']>[0], init?: string[]): Promise<Page>;
   /** Console errors and page errors of every page opened by this test. */
   errors: string[];
   browser(): Browser;
+  /** A fresh context closed after the test, for pages that need set-up before they load (init scripts). */
+  context(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
 }
 
-export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
+// The browser logs every error status as a console error, also the stand-in server's
+// "not_configured" replies that the app handles calmly; those are not the page's faults.
+function answeredByServer(msg: ConsoleMessage): boolean {
+  return msg.text().startsWith('Failed to load resource') && /\/(api|app-update)\//.test(msg.location().url);
+}
+
+export function useBrowser(options: { args?: string[]; server?: ServerOptions } = {}): BrowserEnv {
   let server: http.Server;
   let base = '';
   let browser: Browser;
@@ -42,7 +53,7 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages') });
+    server = createServer(path.join(ROOT, 'dist'), { testPages: path.join(ROOT, 'test', 'pages'), ...options.server });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     browser = await chromium.launch({
@@ -76,12 +87,18 @@ export function useBrowser(options: { args?: string[] } = {}): BrowserEnv {
     url: (pathname) => base + pathname,
     errors,
     browser: () => browser,
-    async page(pathname = '/', context) {
+    async context(options) {
+      const ctx = await browser.newContext(options);
+      contexts.push(ctx);
+      return ctx;
+    },
+    async page(pathname = "/", context, init = []) {
       const ctx = await browser.newContext(context);
       contexts.push(ctx);
+      for (const content of init) await ctx.addInitScript({ content });
       const page = await ctx.newPage();
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'error' && !answeredByServer(msg)) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.goto(base + pathname);

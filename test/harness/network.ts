@@ -5,6 +5,9 @@ export interface SentRequest {
   method: string;
   body: string | null;
   keepalive?: boolean;
+  credentials?: RequestCredentials;
+  /** The Content-Type header the page set, when it set one. */
+  contentType?: string;
   /** The body parsed as JSON, when it is JSON. */
   json?: unknown;
 }
@@ -16,9 +19,14 @@ export interface FakeReply {
   hang?: boolean;
   /** Rejects like a network failure. */
   fail?: boolean;
+  /** The reply's content type; JSON when absent. */
+  type?: string;
+  /** The reply arrives after this many ms of page time (an abort still rejects at once). */
+  delayMs?: number;
 }
 
-export type Responder = (request: SentRequest) => FakeReply | undefined;
+/** A reply at once, or a promise of one for a reply that arrives when the test says. */
+export type Responder = (request: SentRequest) => FakeReply | undefined | Promise<FakeReply | undefined>;
 
 async function bodyText(body: unknown): Promise<string | null> {
   if (body === undefined || body === null) return null;
@@ -49,6 +57,13 @@ function blobText(win: Window): void {
   };
 }
 
+// What the unconfigured stand-in server answers when a test chooses no reply.
+function standIn(url: string): FakeReply {
+  if (/(^|\/)api\/track\.php/.test(url)) return { status: 204 };
+  if (/(^|\/)api\/[\w-]+\.php/.test(url)) return { status: 503, body: { error: 'not_configured' } };
+  return {};
+}
+
 export function installNetwork(win: Window, sent: SentRequest[], respond: Responder, beaconAccepts: () => boolean): void {
   blobText(win);
   const w = win as unknown as Record<string, unknown>;
@@ -61,19 +76,31 @@ export function installNetwork(win: Window, sent: SentRequest[], respond: Respon
       method: (init.method ?? 'GET').toUpperCase(),
       body,
       keepalive: init.keepalive,
+      credentials: init.credentials,
+      contentType: new Headers(init.headers).get('Content-Type') ?? undefined,
       json: parse(body),
     };
     sent.push(request);
-    const reply = respond(request) ?? {};
+    const reply = (await respond(request)) ?? standIn(request.url);
+    const aborted = () => new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError');
     if (reply.hang) {
       return new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new (win as unknown as { DOMException: typeof DOMException }).DOMException('aborted', 'AbortError')));
+        init.signal?.addEventListener('abort', () => reject(aborted()));
+      });
+    }
+    if (reply.delayMs) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = win.setTimeout(resolve, reply.delayMs);
+        init.signal?.addEventListener('abort', () => {
+          win.clearTimeout(timer);
+          reject(aborted());
+        });
       });
     }
     if (reply.fail) throw new TypeError('Failed to fetch');
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': 'application/json' } });
+    return new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': reply.type ?? 'application/json' } });
   };
   Object.defineProperty(win.navigator, 'sendBeacon', {
     configurable: true,

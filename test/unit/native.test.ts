@@ -41,7 +41,7 @@ function openApp(options: { api?: string; qd?: FakeQdSpeech; bridge?: boolean; o
       if (options.ownRecognizer) installFakeRecognizer(win);
       if (options.bridge !== false) installBridge(win, { QdSpeech: qd.plugin });
     },
-    fakes: { azure: (w) => void (w.LX.azure = { log: (...line: unknown[]) => void logs.push(line) }) },
+    fakes: { azure: (w) => void (w.LX.azure = { log: (...line: unknown[]) => void logs.push(line) } as LXNamespace['azure']) },
   });
   const p = page;
   return {
@@ -259,7 +259,7 @@ describe('errors of the phone recogniser', () => {
 
   test('a refused plugin call and a failing voice log are ignored', () => {
     const app = openApp({ qd: fakeQdSpeech({ start: { reject: new Error('no') } }) });
-    app.page.LX.azure = { log: () => { throw new Error('full'); } };
+    app.page.LX.azure = { log: (..._line: unknown[]): void => { throw new Error('full'); } } as LXNamespace['azure'];
     const { rec, events } = app.make();
     rec.start();
     app.qd.send('error', { code: 9 });

@@ -10,7 +10,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     sentences: [
       'Thank you for inviting me for this interview.',
       'I have worked in sales for over five years.',
-      'In my last job, I managed a team of six.',
+      'In my last job, I won a sales prize twice.',
       'I enjoy solving problems and working with people.',
       'I believe I can add real value to your company.',
     ],
@@ -22,7 +22,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     title: 'At the bank',
     blurb: 'Open an account and ask at the bank',
     sentences: [
-      'I would like to open a savings account, please.',
+      'I would like to open a zero balance account.',
       'Which documents do I need to bring with me?',
       'My debit card was blocked after three wrong attempts.',
       'Could you explain the interest rate on this deposit?',
@@ -52,7 +52,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     sentences: [
       'Good afternoon, and thank you all for being here.',
       'Today I’ll share the results of the last quarter.',
-      'As you can see, our sales grew by ten percent.',
+      'As you can see, sales grew in every zone.',
       'The biggest challenge was the delay in delivery.',
       'I’m happy to take any questions now.',
     ],
@@ -67,7 +67,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
       'We like your product, but the price is too high.',
       'Could you offer a better rate for a larger order?',
       'If we sign today, can you include free delivery?',
-      'We can accept that if payment is within thirty days.',
+      'We can accept that if payment is within fifteen days.',
       'That sounds fair, so let’s put it in writing.',
     ],
   },
@@ -78,7 +78,7 @@ export const CONFIDENT_LESSONS: ReadingLesson[] = [
     title: 'Studying abroad',
     blurb: 'Talk about courses, deadlines and tests',
     sentences: [
-      'I’m applying for a master’s course in Canada.',
+      'I’m applying for a master’s course in New Zealand.',
       'When is the last date to submit the application?',
       'Do I need to take an English test first?',
       'My professor agreed to write a letter of recommendation.',

@@ -8,7 +8,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     title: 'On the phone',
     blurb: 'Make and answer a phone call politely',
     sentences: [
-      'Hello, this is Rahul from Sharma Traders.',
+      'Hello, this is Faiz from Sharma Traders.',
       'May I speak to Mrs Iyer, please?',
       'Sorry, the line isn’t clear. Can you repeat that?',
       'She’s in a meeting right now.',
@@ -23,7 +23,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     blurb: 'Tell the doctor how you feel',
     sentences: [
       'I’ve had a fever since yesterday.',
-      'My throat hurts when I swallow.',
+      'My nose is blocked and my throat hurts.',
       'Should I take this medicine after food?',
       'How many times a day should I take it?',
       'When should I come back to see you?',
@@ -38,7 +38,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     sentences: [
       'Good evening, Mrs Fernandes. How was your trip?',
       'Your garden looks amazing this season.',
-      'Is the water supply back to normal?',
+      'Has the water problem been fixed?',
       'Our son’s wedding is next month in Jaipur.',
       'Please let me know if you need anything.',
     ],
@@ -95,7 +95,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
       'We’re planning a trip to Goa in December.',
       'Are there any seats on the Friday train?',
       'I want two tickets in sleeper class.',
-      'Does the hotel price include breakfast?',
+      'Is breakfast included in the hotel price?',
       'What time should we reach the airport?',
     ],
   },
@@ -108,7 +108,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     sentences: [
       'Good morning, everyone. Shall we begin?',
       'Today we’ll discuss the new project.',
-      'Vikram, could you share the latest figures?',
+      'Zainab, could you share the updated figures?',
       'Let’s move on to the next point.',
       'I’ll send everyone the notes by this evening.',
     ],
@@ -122,7 +122,7 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     sentences: [
       'I’m Arjun’s mother. Thank you for meeting me.',
       'How is he doing in maths?',
-      'He says the homework is too difficult.',
+      'He says he’s worried about his homework.',
       'What can we do to help him at home?',
       'Please tell me if there’s any problem.',
     ],
@@ -135,8 +135,8 @@ export const EVERYDAY_LESSONS: ReadingLesson[] = [
     blurb: 'Explain a problem and ask for it to be fixed',
     sentences: [
       'I’m calling about the fridge I ordered online.',
-      'It stopped working after just two weeks.',
-      'This is the third time I’m calling.',
+      'The freezer stopped working after just two weeks.',
+      'This is the third time I’ve called.',
       'Could you send someone to fix it today?',
       'Otherwise, I would like a full refund.',
     ],

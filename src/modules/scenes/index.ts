@@ -4,9 +4,12 @@ import { placeScenes } from './build';
 import { SCENES } from './scenes';
 import { SC_YOU } from './texts';
 
+// globalThis is the window in a page and the global object under Node tools.
 const lx = (globalThis.LX ??= {} as LXNamespace);
 
-for (const [lang, text] of Object.entries(SC_YOU)) lx.i18n.extend(lang, { 'sc.you': text });
+// Content tools load the catalogue's scripts without the translation core.
+const i18n = lx.i18n as LXNamespace['i18n'] | undefined;
+if (i18n) for (const [lang, text] of Object.entries(SC_YOU)) i18n.extend(lang, { 'sc.you': text });
 
 // Without the journey every scene goes to the end and no place lists it.
 if (Array.isArray(lx.LESSONS)) placeScenes(lx.LESSONS, lx.journey?.PLACES, SCENES);

@@ -1,7 +1,8 @@
-// speech — hearing the learner through the page's own recogniser (`listen`) and the
-// flag that tells screens whether listening works at all.
+// speech — the coach's spoken voice (`tts`), hearing the learner through the page's own
+// recogniser (`listen`) and the flag that tells screens whether listening works at all.
 import type { PageRecognitionClass } from './listen';
 import { makeListen } from './listen';
+import { makeTts } from './tts';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -10,5 +11,6 @@ type RecognitionWindow = { SpeechRecognition?: PageRecognitionClass; webkitSpeec
 const page = window as unknown as RecognitionWindow;
 const Recognition = page.SpeechRecognition ?? page.webkitSpeechRecognition ?? null;
 
+lx.tts = makeTts();
 lx.listen = makeListen(Recognition);
 lx.recognitionSupported = !!Recognition;

@@ -14,6 +14,7 @@ import type {
 import * as corr from './corrections';
 import { dayKey, weekKey } from './days';
 import * as history from './history';
+import { writeBack } from './keep';
 import { blank, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, STORE_KEY } from './record';
 
 const lx = (window.LX ??= {} as LXNamespace);
@@ -55,7 +56,7 @@ function load(): ProgressRecord {
 function write(): boolean {
   if (unread || !record) return false;
   try {
-    window.localStorage.setItem(STORE_KEY, JSON.stringify(record));
+    window.localStorage.setItem(STORE_KEY, JSON.stringify(writeBack(record)));
     behind = false;
     return true;
   } catch {
@@ -152,7 +153,8 @@ function deviceId(): string {
 }
 
 function exportAll(): ProgressRecord {
-  return jsonCopy(load()) ?? (jsonCopy(blank()) as ProgressRecord);
+  // What a save would store, so that the backup carries what this app version does not read.
+  return (jsonCopy(writeBack(load())) as ProgressRecord | undefined) ?? (jsonCopy(blank()) as ProgressRecord);
 }
 
 function importAll(data: unknown): void {

@@ -1,6 +1,9 @@
 // The shape of the progress record: the blank record, the reading of stored or
-// imported data into that shape, and the theme migration. No storage, no page.
+// imported data into that shape, and the theme migration. Every part read remembers
+// the stored value it came from, so that a save keeps what the store left alone.
+// No storage, no page.
 import type { Correction, DailySet, LessonEntry, LessonRun, Profile, ProgressRecord } from '../../types/store';
+import { readFrom } from './keep';
 
 export const STORE_KEY = 'lx.v1';
 
@@ -72,12 +75,13 @@ const BLANK_FIELDS = Object.keys(blank());
 /** A map of `v` whose values pass through `fix`; an undefined result drops the entry. */
 function mapOf<T>(v: unknown, fix: (x: unknown) => T | undefined): Record<string, T> {
   const out = dict<T>();
-  if (!isRecord(v)) return out;
-  for (const key of Object.keys(v)) {
-    const x = fix(v[key]);
-    if (x !== undefined) out[key] = x;
+  if (isRecord(v)) {
+    for (const key of Object.keys(v)) {
+      const x = fix(v[key]);
+      if (x !== undefined) out[key] = x;
+    }
   }
-  return out;
+  return readFrom(out, v);
 }
 
 const countOrDrop = (v: unknown): number | undefined => (isCount(v) ? v : undefined);
@@ -87,27 +91,30 @@ function countsOf<K extends string>(v: unknown, fields: readonly K[]): Partial<R
   if (!isRecord(v)) return undefined;
   const out: Partial<Record<K, number>> = {};
   for (const f of fields) if (isCount(v[f])) out[f] = v[f];
-  return out;
+  return readFrom(out, v);
 }
 
 function lessonOf(v: unknown): LessonEntry | undefined {
   if (!isRecord(v)) return undefined;
   const list = Array.isArray(v.results) ? v.results : [];
-  return { results: list.map((x) => (typeof x === 'string' && x !== '' ? (x as LessonEntry['results'][number]) : null)) };
+  const results = list.map((x) => (typeof x === 'string' && x !== '' ? (x as LessonEntry['results'][number]) : null));
+  return readFrom({ results: readFrom(results, v.results, 'place') }, v);
 }
 
 function runsOf(v: unknown): LessonRun[] | undefined {
   if (!Array.isArray(v)) return undefined;
   const runs: LessonRun[] = [];
-  for (const x of v) if (isRecord(x) && typeof x.d === 'string' && typeof x.p === 'number' && Number.isFinite(x.p)) runs.push({ d: x.d, p: x.p });
-  return runs;
+  for (const x of v) {
+    if (isRecord(x) && typeof x.d === 'string' && typeof x.p === 'number' && Number.isFinite(x.p)) runs.push(readFrom({ d: x.d, p: x.p }, x));
+  }
+  return readFrom(runs, v, 'item');
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function correctionOf(v: unknown): Correction | undefined {
   if (!isRecord(v) || typeof v.id !== 'string' || v.id === '' || typeof v.better !== 'string' || v.better.trim() === '') return undefined;
-  return {
+  return readFrom({
     id: v.id,
     said: text(v.said),
     better: v.better,
@@ -116,23 +123,24 @@ export function correctionOf(v: unknown): Correction | undefined {
     box: isCount(v.box) ? Math.floor(v.box) : 0,
     due: text(v.due),
     done: v.done === true,
-  };
+  }, v);
 }
 
 function soundsOfDay(v: unknown): Record<string, [number, number]> | undefined {
   if (!isRecord(v)) return undefined;
-  return mapOf(v, (pair) => (Array.isArray(pair) ? ([num(pair[0]), num(pair[1])] as [number, number]) : undefined));
+  return mapOf(v, (pair) => (Array.isArray(pair) ? readFrom([num(pair[0]), num(pair[1])] as [number, number], pair, 'place') : undefined));
 }
 
 function dailyOf(v: unknown): DailySet | null {
   if (!isRecord(v) || typeof v.day !== 'string' || typeof v.level !== 'string' || !Array.isArray(v.items)) return null;
-  return { day: v.day, level: v.level, items: v.items.filter((x): x is string => typeof x === 'string'), used: num(v.used) };
+  const items = readFrom(v.items.filter((x): x is string => typeof x === 'string'), v.items);
+  return readFrom({ day: v.day, level: v.level, items, used: num(v.used) }, v);
 }
 
 function profileOf(v: unknown): Record<string, unknown> {
   const out = dict<unknown>();
   if (isRecord(v)) for (const key of Object.keys(v)) out[key] = v[key];
-  return out;
+  return readFrom(out, v);
 }
 
 /** Each known field read into its type; a wrong-typed field reads as its blank value. */
@@ -147,7 +155,7 @@ const FIELD: Record<string, (v: unknown) => unknown> = {
   profile: profileOf,
   clar: (v) => mapOf(v, (x) => countsOf(x, ['c', 'n', 's', 'sn'] as const)),
   lh: (v) => mapOf(v, runsOf),
-  corr: (v) => (Array.isArray(v) ? v.map(correctionOf).filter((c): c is Correction => c !== undefined) : []),
+  corr: (v) => readFrom(Array.isArray(v) ? v.map(correctionOf).filter((c): c is Correction => c !== undefined) : [], v, 'item'),
   snd: (v) => mapOf(v, soundsOfDay),
   tw: (v) => mapOf(v, countOrDrop),
   rp: num,
@@ -178,7 +186,7 @@ export function fromData(data: unknown): ProgressRecord | null {
     const value = fix ? fix(data[key]) : data[key];
     if (value !== undefined) rec[key] = value;
   }
-  return rec;
+  return readFrom(rec, data);
 }
 
 /** A learner from before dark became the default keeps the look they had. */

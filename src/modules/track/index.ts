@@ -122,9 +122,9 @@ function langToday(): void {
   send('lang', { lang: id, ver: version() });
 }
 
-// Problems sent in this page's life, by stamp key: they hold even where storage
-// cannot be read, so a repeating fault never floods the server.
-const problemsSent = new Set<string>();
+// Problems sent in this page's life, by stamp key, with their day: they hold even
+// where storage cannot be read, so a repeating fault reaches the server once a day.
+const problemsSent = new Map<string, string>();
 let problemCount = 0;
 
 function dropOldStamps(day: string): void {
@@ -145,10 +145,10 @@ function err(name: string, detail?: unknown): void {
     const text = problemDetail(detail);
     const key = 'qd.err.' + name + '|' + text;
     const day = today();
-    if (problemsSent.has(key) || read(key) === day) return;
+    if (problemsSent.get(key) === day || read(key) === day) return;
     problemCount += 1;
     if (problemCount > PROBLEMS_PER_PAGE) return;
-    problemsSent.add(key);
+    problemsSent.set(key, day);
     write(key, day);
     dropOldStamps(day);
     send('err', { name, detail: text, ver: version() });

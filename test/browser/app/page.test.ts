@@ -22,5 +22,12 @@ test('the served page loads every built module in module order with the app vers
 
 test('the site root shows the landing page', async () => {
   const page = await env.page('/');
-  expect(await page.evaluate(() => document.documentElement.className)).toBe('on-landing');
+  const state = await page.evaluate(() => ({
+    landing: document.documentElement.classList.contains('on-landing'),
+    app: document.documentElement.classList.contains('in-app'),
+    drawn: document.getElementById('app')!.innerHTML,
+    // Never shown on the landing page, the opening screen is still taken away.
+    boot: document.getElementById('boot'),
+  }));
+  expect(state).toEqual({ landing: true, app: false, drawn: '', boot: null });
 });

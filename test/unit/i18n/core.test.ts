@@ -75,7 +75,13 @@ describe('start-up pack', () => {
 });
 
 describe('t', () => {
-  const words = { 'streak.many': '{n} days in a row', 'onb.step': 'Step {n} of {total}', 'x.app': 'Welcome to {app}', 'x.empty': '' };
+  const words = {
+    'streak.many': '{n} days in a row',
+    'onb.step': 'Step {n} of {total}',
+    'x.app': 'Welcome to {app}',
+    'x.empty': '',
+    'x.inherited': '{toString}, {constructor} and {n}',
+  };
 
   test.each([
     ['fills a placeholder', 'streak.many', { n: 3 }, '3 days in a row'],
@@ -86,6 +92,7 @@ describe('t', () => {
     ['gives the key for a text known nowhere', 'x.nowhere', undefined, 'x.nowhere'],
     ['gives the key for an empty text', 'x.empty', undefined, 'x.empty'],
     ['treats inherited names as unknown keys', 'constructor', undefined, 'constructor'],
+    ['keeps placeholders named like inherited members as written', 'x.inherited', { n: 2 }, '{toString}, {constructor} and 2'],
   ])('%s', (_name, key, vars, want) => {
     const p = open({});
     p.LX.i18n.extend('en', words);

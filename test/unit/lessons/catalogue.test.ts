@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { builtModules, loadPage, type Page } from '../../harness/page';
 import type { GrammarStep, Lesson, LevelId, Scene } from '../../../src/types/lessons';
 import { LEVEL_IDS } from '../../../src/modules/lessons/levels';
+import { NUMBER_WORDS } from '../../../src/modules/scoring/tables';
+import { SOUND_TESTS } from '../../../src/modules/store/history';
 import { BASE_BLURB_IDS, FULL_ORDER, READING_TABLE } from './order';
 
 const CATALOGUE = ['lessons', 'grammar', 'i18n', 'i18n-extra', 'journey', 'scenes'];
@@ -87,17 +89,57 @@ describe('sentence rules', () => {
     expect(faults(text, lesson, 'sentence')).not.toEqual([]);
   });
 
-  test('every level practises each of the sounds Indian speakers find hard', () => {
-    const SOUNDS: Record<string, RegExp> = { th: /th/, v: /v/, w: /w/, z: /z/, sh: /sh/, ed: /[^e]ed$/ };
-    const missing = LEVEL_IDS.flatMap((level) => {
-      const words = lessons
-        .filter((l) => l.level === level)
-        .flatMap((l) => l.sentences.join(' ').toLowerCase().replace(/[^a-z’ ]/g, '').split(' '));
-      return Object.entries(SOUNDS)
-        .filter(([, sound]) => !words.some((w) => sound.test(w)))
-        .map(([name]) => `${level}: ${name}`);
+  // The hard sounds as the Progress page counts them, with V and W apart.
+  const HARD_SOUNDS: Record<string, (w: string) => boolean> = {
+    th: SOUND_TESTS.th,
+    v: (w) => w.includes('v'),
+    w: (w) => w.startsWith('w'),
+    z: SOUND_TESTS.z,
+    sh: SOUND_TESTS.sh,
+    ed: SOUND_TESTS.ed,
+  };
+  const wordsOf = (lesson: Lesson) => lesson.sentences.join(' ').toLowerCase().replace(/[^a-z ]/g, '').split(' ');
+
+  test('every level practises each sound Indian speakers find hard in several of its reading lessons', () => {
+    const thin = LEVEL_IDS.flatMap((level) => {
+      const reading = lessons.filter((l) => !l.kind && l.level === level);
+      return Object.entries(HARD_SOUNDS)
+        .map(([name, test]) => [name, reading.filter((l) => wordsOf(l).some(test)).length] as const)
+        .filter(([, n]) => n < 3)
+        .map(([name, n]) => `${level}: ${name} in ${n} lessons`);
     });
-    expect(missing).toEqual([]);
+    expect(thin).toEqual([]);
+  });
+
+  // A recogniser may write a number as digits; the score maps back only zero to twenty,
+  // and only one number word at a time ("six thirty" comes back as 6:30).
+  const NUMBER = /^(zero|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve|thirteen|fourteen|fifteen|sixteen|seventeen|eighteen|nineteen|twenty|thirty|forty|fifty|sixty|seventy|eighty|ninety|hundred|thousand|lakh|lakhs|crore|crores|million|billion|percent)$/;
+  const MAPPED = new Set(NUMBER_WORDS.values());
+
+  function numberFaults(text: string): string[] {
+    const words = text.toLowerCase().replace(/[^a-z ]/g, '').split(' ');
+    return words.flatMap((word, i) => [
+      ...(NUMBER.test(word) && !MAPPED.has(word) ? [`“${word}” is not a number the score maps`] : []),
+      ...(NUMBER.test(word) && NUMBER.test(words[i + 1] ?? '') ? [`“${word} ${words[i + 1]}” is two number words`] : []),
+    ]);
+  }
+
+  test('every number the learner reads is one the score maps', () => {
+    // The other person's lines in a scene are only spoken by the coach, never scored.
+    const problems = lessons.flatMap((lesson) =>
+      allTexts(lesson)
+        .filter(([where]) => where !== 'line')
+        .flatMap(([where, text]) => numberFaults(text).map((fault) => `${lesson.id} ${where} “${text}”: ${fault}`)),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  test.each([
+    ['a number above twenty', 'Can you make it forty rupees?'],
+    ['a percentage', 'Sales grew by ten percent.'],
+    ['a time of two number words', 'The train leaves at six thirty.'],
+  ])('the number check catches %s', (_name, text) => {
+    expect(numberFaults(text)).not.toEqual([]);
   });
 
   test('a sentence does not repeat within the course', () => {
@@ -181,9 +223,15 @@ describe('counts per kind', () => {
     expect(bad.map((s) => s.id)).toEqual([]);
   });
 
-  test('without the grammar and scene modules there are none of their kinds', () => {
-    if (!built.has('grammar')) expect(ofKind('grammar')).toEqual([]);
-    if (!built.has('scenes')) expect(ofKind('scene')).toEqual([]);
+  test.each([
+    ['the catalogue alone', ['lessons'], 30, []],
+    ['the catalogue and the grammar steps', ['lessons', 'grammar'], 69, ['grammar']],
+  ])('with %s the list holds only the kinds that loaded', (_name, modules, count, kinds) => {
+    const p = loadPage({ modules });
+    const list: Lesson[] = p.LX.LESSONS;
+    expect(list).toHaveLength(count);
+    expect([...new Set(list.filter((l) => l.kind).map((l) => l.kind))]).toEqual(kinds);
+    p.close();
   });
 });
 

@@ -129,6 +129,26 @@ describe('word marks of a read sentence', () => {
     expect(result.heardAnything).toBe(heard !== '');
   });
 
+  // Twenty words, so that one word more or less moves the score by 0.05 or 0.025.
+  const TWENTY = 'alpha bravo charlie delta echo foxtrot golf hotel india juliet kilo lima mike november oscar papa quebec romeo sierra tango';
+  const heardWith = (swaps: Record<number, string>) => TWENTY.split(' ').map((w, i) => swaps[i] ?? w).join(' ');
+
+  test.each([
+    ['exactly the pass mark passes', { 0: 'qqqq', 5: 'qqqq', 10: 'qqqq' }, 0.85, true],
+    ['half a word below it fails', { 0: 'qqqq', 5: 'qqqq', 10: 'qqqq', 15: 'pupa' }, 0.825, false],
+  ])('pass mark: %s', (_name, swaps, score, passed) => {
+    const result = scoreSentence(tokenizeTarget(TWENTY), heardWith(swaps));
+    expect(result.score).toBe(score);
+    expect(result.passed).toBe(passed);
+  });
+
+  test.each<[string, string, WordStatus]>([
+    ['exactly half like its target is close', 'boat', C],
+    ['less than half like it is missed', 'belt', M],
+  ])('a heard word %s', (_name, heard, want) => {
+    expect(marks('I read the book', 'I read the ' + heard)).toEqual([G, G, G, want]);
+  });
+
   test('an empty sentence scores 0 and never passes', () => {
     expect(scoreSentence([], 'anything')).toMatchObject({ statuses: [], score: 0, passed: false, polish: [] });
   });

@@ -33,6 +33,7 @@ describe('static files', () => {
   test.each([
     ['/', 'text/html; charset=utf-8', 'no-cache'],
     ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html?v=1', 'text/html; charset=utf-8', 'no-cache'],
     ['/modules/i18n.js?v=1', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/modules/i18n.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/styles.css?v=1', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],

@@ -20,6 +20,7 @@ test.each([
   ['the day\'s opening', { device: DEVICE, event: 'open', info: { os: 'android', browser: 'chrome', kind: 'phone', app: 'apk' }, lang: 'hi', ver: 7 }],
   ['active time', { device: DEVICE, event: 'time', n: 300 }],
   ['a problem', { device: DEVICE, event: 'err', name: 'mic_blocked', detail: '', ver: 7 }],
+  ['a problem with a detail of 150 characters', { device: DEVICE, event: 'err', name: 'crash', detail: 'x'.repeat(150), ver: 7 }],
   ['the test-device switch', { device: DEVICE, event: 'tester', on: 0 }],
 ])('%s is taken with 204 and no body', async (_name, body) => {
   const reply = await post(JSON.stringify(body));
@@ -37,6 +38,7 @@ test.each([
   ['time that is no multiple of 5', JSON.stringify({ device: DEVICE, event: 'time', n: 7 })],
   ['a problem with a long detail', JSON.stringify({ device: DEVICE, event: 'err', name: 'crash', detail: 'x'.repeat(151) })],
   ['a problem name with capitals', JSON.stringify({ device: DEVICE, event: 'err', name: 'Crash', detail: '' })],
+  ['a language that is not text', JSON.stringify({ device: DEVICE, event: 'read', lang: 7 })],
 ])('%s is refused with 400', async (_name, body) => {
   const reply = await post(body);
   expect(reply.status).toBe(400);

@@ -87,5 +87,7 @@ describe('other readings', () => {
     ['none when text was carried over', results([['there', 'their'], true]), 'hello there', []],
     ['readings equal to the heard text or to each other are dropped',
       results([['I like tea', 'i like tea!', 'I like T'], true], [['now', 'now', 'now'], true]), 'I like tea now', ['I like T now']],
+    ['two readings that differ only in case or punctuation come back as one',
+      results([['I like tea', 'I like T', 'i like t.'], true]), 'I like tea', ['I like T']],
   ])('%s', (_name, list, heard, want) => expect(altsOf(list, heard)).toEqual(want));
 });

@@ -279,6 +279,76 @@ describe('export and import', () => {
   });
 });
 
+describe('what the store does not read', () => {
+  // A whole record as a newer app version might write it: extra fields inside days,
+  // runs, lessons and corrections, a correction without an id, a count of the wrong type.
+  const NEWER = {
+    days: { '2024-03-13': 2 },
+    sess: { '2024-03-13': { r: 1, k: 0, mood: 'calm' } },
+    best: 2,
+    lessons: { greetings: { results: ['clear', null, 'polish'], note: 'kept' } },
+    weak: { three: 2, their: 'often' },
+    lastLesson: 'greetings',
+    micAsked: true,
+    profile: { name: 'Asha', theme: 'light' },
+    clar: { '2024-03-13': { c: 4, n: 5, src: 'cloud' } },
+    lh: { greetings: [{ d: '2024-03-12', p: 80, stars: 2 }] },
+    corr: [
+      { said: 'no id here', better: 'Kept as it is.', from: 'newer app' },
+      { id: 'a1', said: 'I goed', better: 'I went.', why: '', hint: '', box: 0, due: '2024-03-13', done: false, tag: 'past' },
+    ],
+    snd: { '2024-03-13': { th: [1, 2, 'extra'] } },
+    tw: { '2024-03-13': 12 },
+    rp: 0,
+    ms: { first: '-' },
+    daily: null,
+    future: { kept: [1, 2] },
+  };
+  type Newer = typeof NEWER & Record<string, unknown>;
+  const newer = (): Newer => JSON.parse(JSON.stringify(NEWER));
+
+  test.each<[string, (s: LXNamespace['store']) => void, (r: Newer) => void]>([
+    ['reading a sentence', (s) => s.addRead(), (r) => void (r.sess['2024-03-13'].r = 2)],
+    ['clear words', (s) => s.addClarity(3, 4), (r) => Object.assign(r.clar['2024-03-13'], { c: 7, n: 9 })],
+    ['hard sounds', (s) => s.addSounds(['think'], ['good']), (r) => void (r.snd['2024-03-13'].th = [2, 3, 'extra'])],
+    ['a sentence result', (s) => s.setLessonResult('greetings', 1, 'clear'), (r) => void (r.lessons.greetings.results[1] = 'clear')],
+    ['a finished run', (s) => s.addLessonRun('greetings', 90), (r) => void r.lh.greetings.push({ d: '2024-03-13', p: 90 } as never)],
+    ['a review', (s) => s.reviewResult('a1', true), (r) => Object.assign(r.corr[1], { box: 1, due: '2024-03-16' })],
+    ['a new correction', (s) => s.addCorrection({ better: 'She went home.' }), (r) =>
+      void r.corr.push({ id: expect.any(String), said: '', better: 'She went home.', why: '', hint: '', box: 0, due: '2024-03-14', done: false } as never)],
+    ['a tricky word', (s) => s.addWeak('three'), (r) => void (r.weak.three = 3)],
+  ])('after %s the save changes only that and keeps the rest as found', (_name, operation, change) => {
+    const p = open({ record: NEWER });
+    operation(p.LX.store);
+    const want = newer();
+    change(want);
+    expect(stored(p)).toEqual(want);
+    expect(p.LX.store.exportAll()).toEqual(want);
+  });
+
+  test('values of the wrong type still read as blank', () => {
+    const p = open({ record: NEWER });
+    expect(p.LX.store.weakWords()).toEqual(['three']);
+    expect(p.LX.store.corrections().map((c) => c.id)).toEqual(['a1']);
+    expect(p.LX.store.soundTotals(1).th).toEqual({ c: 1, n: 2, pct: 50 });
+  });
+
+  test('a record brought in from a newer phone keeps its extra fields through the next save and reload', () => {
+    const p = open();
+    p.LX.store.importAll(NEWER);
+    p.LX.store.addTalk();
+    const again = reload(p);
+    again.LX.store.addRolePlay();
+    expect(stored(again)).toEqual({ ...newer(), sess: { '2024-03-13': { r: 1, k: 1, mood: 'calm' } }, rp: 1 });
+  });
+
+  test('clearing the progress clears what the store could not read too', () => {
+    const p = open({ record: NEWER });
+    p.LX.store.resetProgress();
+    expect(stored(p)).toMatchObject({ sess: {}, weak: {}, lessons: {}, lh: {}, corr: [], snd: {}, future: { kept: [1, 2] } });
+  });
+});
+
 describe('figures that read partners', () => {
   test.each([
     ['recognition supported', true, { total: 4, next: 'talk' }],

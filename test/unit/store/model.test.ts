@@ -5,6 +5,10 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { loadPage, type Page } from '../../harness/page';
 import type { Store } from '../../../src/types/store';
 
+// Each property opens a page for every run and reload: seconds of work, so they get
+// a limit far above what they take on a slow machine.
+const PROPERTY_MS = 60_000;
+
 const WORDS = ['three', 'their', 'constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
 const LESSON_IDS = ['l1', 'constructor', '__proto__'];
 const LESSONS = [
@@ -145,7 +149,7 @@ describe('random operations with storage that sometimes fails', () => {
       }),
       { numRuns: 100 },
     );
-  });
+  }, PROPERTY_MS);
 });
 
 describe('any stored record', () => {
@@ -182,5 +186,5 @@ describe('any stored record', () => {
       }),
       { numRuns: 80 },
     );
-  });
+  }, PROPERTY_MS);
 });

@@ -10,8 +10,9 @@ afterEach(() => page?.close());
 
 type Lang = 'hi' | 'gu';
 
+// The journey lays its own texts over some of the additions', so it loads too.
 function dictionaries(): Record<'en' | Lang, Record<string, string>> {
-  page = loadPage({ modules: ['i18n', 'i18n-extra'], language: 'en-IN' });
+  page = loadPage({ modules: ['i18n', 'i18n-extra', 'journey'], language: 'en-IN' });
   const { DICT } = page.LX.i18n;
   return { en: { ...DICT.en }, hi: { ...DICT.hi }, gu: { ...DICT.gu } };
 }
@@ -53,6 +54,7 @@ const TERMS: ReadonlyArray<readonly [RegExp, keyof typeof GLOSSARY_HI]> = [
   [/\bProgress\b/, 'progress'],
   [/\bJourney\b/, 'journey'],
   [/\bcorrections?\b/i, 'correction'],
+  [/\bstars?\b/i, 'star'],
 ];
 
 describe.each([

@@ -195,12 +195,18 @@ describe('problem events', () => {
     expect((await named(p, 'err')).map((e) => e.detail)).toEqual(Array.from({ length: 20 }, (_, i) => 'kind ' + i));
   });
 
-  test('a page left open past midnight without readable storage does not send the same problem again', async () => {
-    const p = open({ storageMode: 'getItem' });
+  test.each([
+    ['storage that works', 'ok'],
+    ['storage that cannot be read', 'getItem'],
+  ] as const)('with %s, a page left open past midnight reports the same problem once more on the new day', async (_name, storageMode) => {
+    const p = open({ storageMode });
     p.LX.track.err('mic_failed');
-    p.tick(24 * 60 * 60 * 1000);
+    p.tick(11 * 60 * 60 * 1000);
     p.LX.track.err('mic_failed');
-    expect(await named(p, 'err')).toHaveLength(1);
+    p.tick(2 * 60 * 60 * 1000);
+    p.LX.track.err('mic_failed');
+    p.LX.track.err('mic_failed');
+    expect(await named(p, 'err')).toHaveLength(2);
   });
 
   test('the 21st problem writes no stamp and is sent after a reload', async () => {
@@ -273,6 +279,14 @@ describe('active time', () => {
     p.tick(180000);
     p.win.dispatchEvent(new p.win.Event('pagehide'));
     expect((await named(p, 'time')).map((e) => e.n)).toEqual([60]);
+  });
+
+  test('exactly 5 counted seconds, then hiding the page, send a time of 5', async () => {
+    const p = open();
+    touch(p);
+    p.tick(5000);
+    hide(p);
+    expect((await named(p, 'time')).map((e) => e.n)).toEqual([5]);
   });
 
   test('a listening or speaking mascot counts as activity; the landing page counts nothing', async () => {

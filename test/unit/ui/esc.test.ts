@@ -6,10 +6,16 @@ import { esc, safeUrl } from '../../../src/modules/ui/esc';
 const dom = new JSDOM('<!doctype html><body></body>');
 afterAll(() => dom.window.close());
 
+// Mostly the characters and runs that markup reads, so that nearly every text tries them.
+const markup = fc.constantFrom('"', '<', '>', '&', "'", '=', '/', ' ', '\n', '\r', '\0', '&amp;', '&quot;', '&#34;', '</p>', '<b>');
+const anyText = fc.string({
+  unit: fc.oneof({ arbitrary: markup, weight: 4 }, { arbitrary: fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }), weight: 1 }),
+});
+
 test('any text, escaped into content and a double-quoted attribute, reads back as itself and makes no element', () => {
   const holder = dom.window.document.createElement('div');
   fc.assert(
-    fc.property(fc.string({ unit: 'binary' }), (text) => {
+    fc.property(anyText, (text) => {
       // The parser turns NUL and lone CR into other characters, whatever the escaping.
       const plain = text.replace(/\0/g, '').replace(/\r\n?/g, '\n');
       holder.innerHTML = `<p title="${esc(plain)}">${esc(plain)}</p>`;

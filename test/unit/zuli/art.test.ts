@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { JSDOM } from 'jsdom';
-import { ART, HEAD_BUBBLE, LISTEN_TRANSFORM, MOODS, WAVE_CENTRE, logo, svg } from '../../../src/modules/zuli/art';
+import { HEAD_BUBBLE, LISTEN_TRANSFORM, MOODS, WAVE_CENTRE, WAVES, logo, svg } from '../../../src/modules/zuli/art';
 
 const { DOMParser } = new JSDOM('').window;
 
@@ -122,11 +122,16 @@ describe('the four moods', () => {
     expect(doc.querySelectorAll('.z-wave').length).toBe(waves ? 3 : 0);
   });
 
-  test('a smile dips to its given depth', () => {
-    // A quadratic curve's middle lies halfway between the ends' line and the control point.
-    const middle = (y0: number, control: number) => (y0 + 2 * control + y0) / 4;
-    expect(middle(98, 109)).toBe(103.5);
-    expect(middle(101, 107)).toBe(104);
+  test.each([
+    ['rest', [90, 110], 98, 103.5],
+    ['listen', [94, 106], 101, 104],
+  ])('the %s smile runs between its ends and dips to its depth', (mood, ends, y, depth) => {
+    const d = parse(svg(mood)).querySelector('.z-smile')!.getAttribute('d')!;
+    const [x0, y0, cx, cy, x1, y1] = /^M([\d.]+) ([\d.]+)Q([\d.]+) ([\d.]+) ([\d.]+) ([\d.]+)$/.exec(d)!.slice(1).map(Number);
+    expect([x0, x1, y0, y1]).toEqual([...ends, y, y]);
+    // The middle of a quadratic curve: a quarter of each end and half of the control point.
+    expect((y0 + 2 * cy + y1) / 4).toBe(depth);
+    expect((x0 + 2 * cx + x1) / 4).toBe(100);
   });
 
   test('only the dance groups its parts, with the arms last, in front of the head', () => {
@@ -171,8 +176,9 @@ describe('listening', () => {
       ['M164.8 58.5A35 35 0 0 1 164.8 103.5', '0.65'],
       ['M172.5 52.1A45 45 0 0 1 172.5 109.9', '0.35'],
     ]);
-    // The innermost arc clears the lit ear's glow.
-    expect(25).toBeGreaterThan(20 * 0.93);
+    // The innermost arc clears the lit ear's glow, which leans in at 93 %.
+    const glow = num(doc.querySelector('.z-ear-lit')!, 'r') * 0.93;
+    expect(WAVES[0].r).toBeGreaterThan(glow);
   });
 });
 
@@ -222,8 +228,4 @@ describe('the logo tile', () => {
     expect(logo(Number.NaN)).toContain('width="0"');
   });
 
-  test('the drawings are built once', () => {
-    expect(svg('rest')).toContain(ART.rest);
-    expect(svg('rest')).toBe(svg('rest'));
-  });
 });

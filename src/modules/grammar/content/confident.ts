@@ -60,7 +60,7 @@ export const CONFIDENT_STEPS = [
     examples: [
       ['We were waiting when the bus came.', 'We are waiting when the bus came.'],
       ['She was cooking when the lights went out.', 'She cooking when the lights went out.'],
-      ['They were having lunch when I arrived.', 'They were having lunch when I was arriving.'],
+      ['They were having lunch when I arrived.', 'They were have lunch when I arrived.'],
     ],
     sentences: [
       'I was waiting at the gate when they called.',
@@ -90,14 +90,14 @@ export const CONFIDENT_STEPS = [
     sentences: [
       'If you sign today, we will start on Monday.',
       'If the price is right, we will order more.',
-      'We won’t agree if you don’t lower the price.',
+      'If the goods arrive late, we won’t pay.',
       'What will you do if they say no?',
       'If you need more time, just tell me.',
     ],
     not: [
       'If you will sign today, we will start on Monday.',
       'If the price will be right, we will order more.',
-      'We won’t agree if you won’t lower the price.',
+      'If the goods will arrive late, we won’t pay.',
       'What will you do if they will say no?',
       null,
     ],
@@ -108,7 +108,7 @@ export const CONFIDENT_STEPS = [
     after: 'describing-goals',
     title: 'If I were, I would',
     examples: [
-      ['If I were rich, I would travel.', 'If I was rich, I will travel.'],
+      ['If I were rich, I would travel.', 'If I were rich, I will travel.'],
       ['If I had a car, I would drive.', 'If I have a car, I would drive.'],
       ['I would help if I could.', 'I will help if I could.'],
     ],
@@ -139,14 +139,14 @@ export const CONFIDENT_STEPS = [
     ],
     sentences: [
       'The samples were checked last week.',
-      'The project was completed on time.',
+      'The parcel was delivered on time.',
       'All the slides are shared with the team.',
       'Our products are sold in six countries.',
       'Was the invoice sent to the client?',
     ],
     not: [
       'The samples were check last week.',
-      'The project was complete on time.',
+      'The parcel was deliver on time.',
       'All the slides are share with the team.',
       'Our products are sell in six countries.',
       'Was the invoice send to the client?',
@@ -241,14 +241,14 @@ export const CONFIDENT_STEPS = [
       'I hope to get a scholarship.',
       'I enjoy learning about new places.',
       'She decided to study medicine abroad.',
-      'Have you finished filling the form?',
+      'Have you finished filling in the form?',
       'We plan to leave in August.',
     ],
     not: [
       'I hope getting a scholarship.',
       'I enjoy to learn about new places.',
       'She decided studying medicine abroad.',
-      'Have you finished to fill the form?',
+      'Have you finished to fill in the form?',
       'We plan leaving in August.',
     ],
   },

@@ -38,14 +38,14 @@ export const STARTER_STEPS = [
       ['Meena called her mother.', 'Meena called his mother.'],
     ],
     sentences: [
-      'My sister is a nurse, she works nights.',
+      'My sister is a nurse. She works nights.',
       'My father reads his newspaper daily.',
       'Priya is late because she missed the bus.',
       'Arjun called his wife at lunch.',
       'Is she your new neighbour?',
     ],
     not: [
-      'My sister is a nurse, he works nights.',
+      'My sister is a nurse. He works nights.',
       'My father reads her newspaper daily.',
       'Priya is late because he missed the bus.',
       'Arjun called her wife at lunch.',

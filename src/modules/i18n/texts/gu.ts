@@ -2,8 +2,8 @@ import type { Dictionary } from '../../../types/i18n';
 
 export const TEXTS_GU = {
   'greet.morning': 'સુપ્રભાત',
-  'greet.afternoon': 'શુભ બપોર',
-  'greet.evening': 'શુભ સાંજ',
+  'greet.afternoon': 'નમસ્તે',
+  'greet.evening': 'નમસ્તે',
   'streak.one': 'સતત 1 દિવસ',
   'streak.many': 'સતત {n} દિવસ',
   'today.of': 'આજે {goal}માંથી {n} વાક્ય',
@@ -38,7 +38,7 @@ export const TEXTS_GU = {
   'onb.done.p': 'આપણે {level} લેવલથી શરૂ કરીશું. તમે તેને ગમે ત્યારે પ્રગતિ ટૅબમાં બદલી શકો છો.',
   'onb.done.btn': 'Zuli સાથે શરૂ કરો',
 
-  'lv.starter.name': 'શરૂઆતી',
+  'lv.starter.name': 'પ્રારંભિક',
   'lv.everyday.name': 'રોજિંદું',
   'lv.confident.name': 'આત્મવિશ્વાસુ',
   'lvl.starter.d': 'મને થોડા શબ્દો અને નાનાં વાક્યો આવડે છે.',
@@ -88,7 +88,7 @@ export const TEXTS_GU = {
   'res.good': 'ખૂબ સરસ. નિશાનવાળો શબ્દ સાંભળવા તેના પર ટૅપ કરો.',
   'res.start.lesson': 'સારી શરૂઆત. નિશાનવાળા શબ્દો પર ટૅપ કરીને સાંભળો, પછી ફરી પ્રયત્ન કરો.',
   'res.start.word': 'લગભગ બરાબર. એક વાર ફરી સાંભળો, પછી ફરી પ્રયત્ન કરો.',
-  'res.effort.lesson': 'સારો પ્રયત્ન. આ શબ્દો અમે ફરી લાવીશું, જેથી તમે તેની પ્રેક્ટિસ કરી શકો.',
+  'res.effort.lesson': 'સારો પ્રયત્ન. આ શબ્દો અમે ફરી લાવીશું, જેથી તમે તેમની પ્રેક્ટિસ કરી શકો.',
   'res.effort.word': 'સારો પ્રયત્ન. આ શબ્દ અમે બીજા કોઈ દિવસ માટે રાખીશું.',
   'sr.clear': 'સ્પષ્ટ',
   'sr.polish': 'પ્રેક્ટિસ જોઈએ',
@@ -98,7 +98,7 @@ export const TEXTS_GU = {
   'fin.lead.all': 'દરેક વાક્ય સ્પષ્ટ હતું. આગળનો પાઠ કરો, કે કાલે ફરી આવજો.',
   'fin.lead.some': 'થોડા શબ્દોને હજુ પ્રેક્ટિસ જોઈએ, અને શીખવામાં આ સાવ સામાન્ય વાત છે.',
   'fin.tally.clear': 'વાક્ય સ્પષ્ટ',
-  'fin.tally.today': 'વાક્ય આજે',
+  'fin.tally.today': 'આજનાં વાક્યો',
   'btn.next.lesson': 'આગળ: {title}',
   'btn.back.lessons': 'પાઠ પર પાછા',
   'fin.words.all': 'દરેક શબ્દ સ્પષ્ટ હતો.',

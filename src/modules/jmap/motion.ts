@@ -1,0 +1,353 @@
+// The marker on the road: the trip from the bottom, the step-up from the last stop, the
+// arrival, the gate that breaks open, and the camera that follows. While the marker
+// moves the page is locked and the world moves by a translation, which stays smooth on
+// phones; the walked line is drawn at the start and the end of a move, never per frame.
+import type { JourneyMapPartners, MapLayout, StopItem } from '../../types/jmap';
+import type { Words } from './markup';
+import type { Road } from './road';
+import { stepEase, stepMs, tripEase, tripMs } from './ease';
+
+/** The one map on screen. */
+export interface MapRecord {
+  running: boolean;
+  raf: number;
+  /** Index of the place that has just opened, or -1. */
+  fresh: number;
+  /** Stars of all places. */
+  allGot: number;
+}
+
+export interface StageParts {
+  rec: MapRecord;
+  isCurrent(): boolean;
+  /** Runs fn ms later, only while this map is still the current one. */
+  later(ms: number, fn: () => void): void;
+  words: Words;
+  partners(): JourneyMapPartners;
+  layout: MapLayout;
+  road: Road;
+  screen: ParentNode;
+  map: HTMLElement;
+  /** The current place's number, from 1. */
+  placeNo: number;
+  freshName: string;
+}
+
+export interface Stage {
+  target: StopItem;
+  endLen: number;
+  hasGate: boolean;
+  run(): void;
+  stepUp(fromLen: number, steps: number): void;
+  finish(): void;
+  openGate(quiet: boolean): void;
+  /** Stands the opened gate closed again, for its moment after a plain arrival. */
+  closeGate(): void;
+  shakeGate(): void;
+  checkBack(): void;
+  backToMarker(): void;
+}
+
+const SPARK_COLOURS = ['#FFC933', '#FFFFFF', '#5CE1C1', '#FFE27A'];
+
+export function reducedMotion(): boolean {
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+export function unlockPage(): void {
+  document.documentElement.style.overflow = '';
+}
+
+function scrollPage(top: number, smooth: boolean): void {
+  try {
+    window.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+  } catch {
+    // a web view without scroll options keeps its place
+  }
+}
+
+export function createStage(p: StageParts): Stage {
+  const { rec, layout, road, map, words } = p;
+  const el = (id: string) => p.screen.querySelector<HTMLElement>('#' + id);
+  const world = el('jm-world') ?? map;
+  const marker = el('jm-zuli') ?? map;
+  const walked = ['jm-wg', 'jm-wg2', 'jm-walk'].map((id) => p.screen.querySelector('#' + id)).filter((e) => e !== null);
+  const ring = el('jm-n');
+  const line = el('jm-pl');
+  const count = el('jm-st');
+  const pill = el('jm-skip');
+  const back = el('jm-back');
+  const toast = el('jm-toast');
+
+  const target = layout.here ?? layout.nodes[layout.nodes.length - 1];
+  const endLen = road.lenAt(target.y);
+  const gate = rec.fresh >= 0 ? el('jm-gate-' + rec.fresh) : null;
+  const freshChap = rec.fresh >= 0 ? el('jm-chap-' + rec.fresh) : null;
+  const gateItem = layout.items.find((item) => item.t === 'gate' && item.pi === rec.fresh);
+  const gateLen = gate && gateItem ? road.lenAt(gateItem.y) : -1;
+  const chaps = layout.items.flatMap((item) => (item.t === 'chap' ? [{ el: el('jm-chap-' + item.pi), y: item.y, open: item.open }] : []));
+  const hereEl = layout.here ? map.querySelector(`[data-n="${layout.here.n}"]`) : null;
+
+  let unlocked = false;
+  let shownPl = -1;
+  let shownGot = -1;
+  let toastTimer = 0;
+  // Page geometry, read only while the world stands untranslated, never per frame.
+  let mapTop = 0;
+  let view = 0;
+  let lowest = 0;
+
+  function measure(): void {
+    view = window.innerHeight;
+    const scrolled = window.scrollY;
+    const worldBox = world.getBoundingClientRect();
+    mapTop = map.getBoundingClientRect().top + scrolled;
+    lowest = Math.max(0, worldBox.top + scrolled + worldBox.height + 160 - view);
+  }
+
+  const cameraTarget = (y: number) => Math.min(lowest, Math.max(0, mapTop + y - 0.55 * view));
+
+  function camera(y: number, smooth = false): void {
+    const top = cameraTarget(y);
+    if (rec.running) world.style.transform = `translate3d(0,${(-top).toFixed(1)}px,0)`;
+    else scrollPage(top, smooth);
+  }
+
+  function lock(on: boolean): void {
+    document.documentElement.style.overflow = on ? 'hidden' : '';
+    world.classList.toggle('moving', on);
+    if (!on) world.style.transform = '';
+  }
+
+  function dash(len: number): void {
+    const pattern = `${len.toFixed(1)} 99999`;
+    for (const stroke of walked) stroke.setAttribute('stroke-dasharray', pattern);
+  }
+
+  function place(len: number, aside = false, noDash = false) {
+    const point = road.pointAt(len);
+    const side = aside ? (point.x > layout.W / 2 ? -64 : 64) : 0;
+    marker.style.transform = `translate(${(point.x + side).toFixed(1)}px,${point.y.toFixed(1)}px)`;
+    if (!noDash) dash(len);
+    return point;
+  }
+
+  function header(frac: number, pl: number): void {
+    const got = Math.round(rec.allGot * frac);
+    if (pl === shownPl && got === shownGot) return;
+    shownPl = pl;
+    shownGot = got;
+    if (ring) ring.textContent = String(pl);
+    if (line) line.textContent = words.t('jm.place', { n: pl });
+    if (count) count.textContent = '★ ' + got;
+  }
+
+  function showPill(key: string): void {
+    if (!pill) return;
+    pill.textContent = words.t(key);
+    pill.hidden = false;
+  }
+
+  function startMove(): void {
+    scrollPage(0, false);
+    measure();
+    rec.running = true;
+    lock(true);
+    marker.classList.remove('arrived');
+    showPill('jm.skip');
+    if (back) back.hidden = true;
+  }
+
+  /** Runs frames until x reaches 1; `wait` ms on the spot first. */
+  function frames(wait: number, duration: number, step: (x: number) => void): void {
+    let start = -1;
+    const frame = (ts: number) => {
+      if (!rec.running) return;
+      if (start < 0) start = ts + wait;
+      if (ts < start) {
+        rec.raf = requestAnimationFrame(frame);
+        return;
+      }
+      const x = Math.min(1, (ts - start) / duration);
+      step(x);
+      if (x >= 1) finish();
+      else rec.raf = requestAnimationFrame(frame);
+    };
+    rec.raf = requestAnimationFrame(frame);
+  }
+
+  /** The place whose card the marker has reached: within 60 px below its centre, or past it. */
+  function placeReached(y: number): number {
+    let pl = 1;
+    chaps.forEach((chap, i) => {
+      if (chap.open && chap.y + 60 >= y) pl = i + 1;
+    });
+    return pl;
+  }
+
+  function pop(section: HTMLElement | null): void {
+    if (!section) return;
+    section.classList.remove('passed');
+    void section.offsetWidth;
+    section.classList.add('passed');
+  }
+
+  function run(): void {
+    const tour = p.partners().tour;
+    if (reducedMotion() || endLen < 50 || (typeof tour?.active === 'function' && tour.active())) {
+      finish();
+      return;
+    }
+    startMove();
+    unlocked = false;
+    if (gate) {
+      gate.classList.remove('open', 'shake');
+      freshChap?.classList.remove('fresh');
+    }
+    place(endLen);
+    place(0, false, true);
+    camera(layout.nodes[0].y);
+    header(0, 1);
+    let lastPl = 1;
+    frames(600, tripMs(p.placeNo), (x) => {
+      const dist = tripEase(x) * endLen;
+      if (!unlocked && gateLen > 0 && dist >= gateLen) {
+        gate?.classList.add('shake');
+        openGate(false);
+      }
+      const point = place(dist, false, true);
+      camera(point.y);
+      const pl = placeReached(point.y);
+      if (pl !== lastPl) {
+        lastPl = pl;
+        pop(chaps[pl - 1]?.el ?? null);
+      }
+      header(dist / Math.max(1, endLen), pl);
+    });
+  }
+
+  function stepUp(fromLen: number, steps: number): void {
+    if (reducedMotion()) {
+      finish();
+      return;
+    }
+    startMove();
+    place(endLen);
+    camera(place(fromLen, false, true).y);
+    frames(350, stepMs(steps), (x) => {
+      camera(place(fromLen + (endLen - fromLen) * stepEase(x), false, true).y);
+    });
+  }
+
+  function finish(): void {
+    rec.running = false;
+    cancelAnimationFrame(rec.raf);
+    rec.raf = 0;
+    lock(false);
+    if (!unlocked) openGate(true);
+    measure();
+    place(endLen, true);
+    camera(target.y);
+    header(1, p.placeNo);
+    marker.classList.add('arrived');
+    showPill('jm.replay');
+    checkBack();
+    p.later(150, checkBack);
+  }
+
+  function openGate(quiet: boolean): void {
+    unlocked = true;
+    if (!gate) return;
+    gate.classList.add('open');
+    freshChap?.classList.add('fresh');
+    if (quiet) return;
+    const at = road.pointAt(gateLen);
+    sparks(at.x, at.y, 28);
+    say(words.t('jm.toast', { place: p.freshName }));
+    try {
+      p.partners().fx?.cheer?.(false);
+    } catch {
+      // the cheer is a bonus; the gate has opened
+    }
+  }
+
+  function sparks(x: number, y: number, n: number): void {
+    // Nothing sparkles for a learner who asked for less motion.
+    if (reducedMotion()) return;
+    const pieces = document.createDocumentFragment();
+    for (let i = 0; i < n; i++) {
+      const piece = document.createElement('span');
+      piece.className = 'jm-spark';
+      piece.style.left = x.toFixed(1) + 'px';
+      piece.style.top = y.toFixed(1) + 'px';
+      piece.style.background = SPARK_COLOURS[i % SPARK_COLOURS.length];
+      pieces.appendChild(piece);
+      if (typeof piece.animate === 'function') {
+        const angle = Math.random() * 2 * Math.PI;
+        const reach = 50 + Math.random() * 80;
+        const turn = Math.floor(Math.random() * 361);
+        try {
+          piece.animate(
+            [
+              { transform: 'translate(0,0) rotate(0deg)', opacity: 1 },
+              {
+                transform: `translate(${(Math.cos(angle) * reach).toFixed(1)}px,${(Math.sin(angle) * reach).toFixed(1)}px) rotate(${turn}deg)`,
+                opacity: 0,
+              },
+            ],
+            { duration: 900 + Math.random() * 400, easing: 'cubic-bezier(.2,.8,.3,1)', fill: 'forwards' },
+          );
+        } catch {
+          // the piece stays still until it is removed
+        }
+      }
+      window.setTimeout(() => piece.remove(), 1400);
+    }
+    map.appendChild(pieces);
+  }
+
+  function say(text: string, ms = 2600): void {
+    if (!toast) return;
+    toast.innerHTML = '<span class="jm-ic" aria-hidden="true">★</span>' + words.esc(text);
+    toast.classList.add('show');
+    window.clearTimeout(toastTimer);
+    toastTimer = window.setTimeout(() => toast.classList.remove('show'), ms);
+  }
+
+  function checkBack(): void {
+    if (!back) return;
+    if (!p.isCurrent() || rec.running || !hereEl) {
+      back.hidden = true;
+      return;
+    }
+    const box = hereEl.getBoundingClientRect();
+    back.hidden = !(box.bottom <= 0 || box.top >= window.innerHeight);
+  }
+
+  function backToMarker(): void {
+    measure();
+    scrollPage(cameraTarget(target.y), true);
+  }
+
+  measure();
+  return {
+    target,
+    endLen,
+    hasGate: gate !== null,
+    run,
+    stepUp,
+    finish,
+    openGate,
+    closeGate: () => {
+      unlocked = false;
+      gate?.classList.remove('open');
+    },
+    shakeGate: () => gate?.classList.add('shake'),
+    checkBack,
+    backToMarker,
+  };
+}

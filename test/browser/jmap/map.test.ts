@@ -1,0 +1,197 @@
+// The journey map in Chromium: how it looks at phone widths in both themes (screenshots
+// kept for people to look at), the trip, the camera and back button, the sheet as a
+// dialog, reduced motion and accessibility.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { useBrowser } from '../../harness/browser';
+import { axeViolations } from '../../harness/axe-jmap';
+
+const SHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results', 'jmap');
+const env = useBrowser();
+
+type Scheme = 'light' | 'dark';
+type Moment = 'new' | 'half';
+
+interface MapOptions {
+  width?: number;
+  scheme?: Scheme;
+  moment?: Moment;
+  motion?: 'reduce' | 'no-preference';
+}
+
+/** The test page with the learner's progress in place; the map is drawn as the router would draw it. */
+async function mapPage({ width = 360, scheme = 'light', moment = 'new', motion = 'reduce' }: MapOptions = {}): Promise<Page> {
+  const page = await env.page('/__test__/jmap.html', { viewport: { width, height: 760 }, colorScheme: scheme, reducedMotion: motion });
+  await page.evaluate(
+    ({ moment, scheme }) => {
+      // Half-way: the first three places done, five steps into the fourth, a few sentences still to polish.
+      const record = { lessons: {} as Record<string, { results: string[] }>, profile: { theme: scheme } };
+      const journey = window.LX.journey;
+      if (moment === 'half') {
+        journey.PLACES.slice(0, 4).forEach((place, pi) =>
+          journey.missions(place).forEach((lesson, k) => {
+            if (pi < 3 || k < 5) record.lessons[lesson.id] = { results: lesson.sentences.map((_, s) => ((s + k) % 5 ? 'clear' : 'polish')) };
+          }),
+        );
+      }
+      localStorage.setItem('lx.v1', JSON.stringify(record));
+    },
+    { moment, scheme },
+  );
+  await page.reload();
+  return page;
+}
+
+async function show(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { showMap(): void }).showMap());
+}
+
+async function arrive(page: Page): Promise<void> {
+  await page.waitForSelector('#jm-zuli.arrived', { state: 'attached', timeout: 15_000 });
+}
+
+/** Whether the world was ever moved by a translation since the call. */
+async function watchMoves(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { moved: boolean };
+    w.moved = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.jm-world.moving')) w.moved = true;
+    }).observe(document.getElementById('app')!, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { moved: boolean }).moved);
+}
+
+const hereBox = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('.jm-stop.here')!.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom, mid: box.top + box.height / 2, view: innerHeight };
+  });
+
+describe('how the map looks', () => {
+  test.each([320, 360, 460])('at %i px, light and dark, for a new learner and one half-way: the marker in view, every card and label inside', async (width) => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      for (const moment of ['new', 'half'] as const) {
+        const page = await mapPage({ width, scheme, moment });
+        await show(page);
+        await arrive(page);
+        const seen = await page.evaluate(() => {
+          const marker = document.querySelector('#jm-zuli .jm-bob')!.getBoundingClientRect();
+          const outside = [...document.querySelectorAll('.jm-top, .jm-card, .jm-gw, .jm-label, .jm-disc')].filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.left < 0 || box.right > innerWidth;
+          });
+          return {
+            theme: document.documentElement.getAttribute('data-theme'),
+            outside: outside.length,
+            marker: marker.top > 60 && marker.bottom < innerHeight - 60,
+          };
+        });
+        expect(seen).toEqual({ theme: scheme, outside: 0, marker: true });
+        await page.screenshot({ path: path.join(SHOTS, `map-${width}-${scheme}-${moment}.png`) });
+        await page.context().close();
+      }
+    }
+    expect(env.errors).toEqual([]);
+  });
+
+  test('after the trip: the marker has climbed to "You are here" and the page scrolls it to 55 % of the window', async () => {
+    const page = await mapPage({ width: 360, scheme: 'dark', moment: 'half', motion: 'no-preference' });
+    const moved = await watchMoves(page);
+    await show(page);
+    await page.waitForSelector('.jm-world.moving');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).toBe('hidden');
+    await arrive(page);
+    expect(await moved()).toBe(true);
+    const header = await page.evaluate(() => {
+      const total = LX.journey.PLACES.reduce((sum, place) => sum + LX.journey.placeStars(place), 0);
+      return [total > 0, ...['jm-n', 'jm-pl', 'jm-skip'].map((id) => document.getElementById(id)!.textContent), document.getElementById('jm-st')!.textContent === '★ ' + total];
+    });
+    expect(header).toEqual([true, '4', 'Place 4', 'Replay', true]);
+    const box = await hereBox(page);
+    expect(Math.abs(box.mid - 0.55 * box.view)).toBeLessThan(2);
+    expect(await page.evaluate(() => [getComputedStyle(document.documentElement).overflow, getComputedStyle(document.querySelector('.jm-world')!).transform])).toEqual(['visible', 'none']);
+    await page.screenshot({ path: path.join(SHOTS, 'map-360-dark-after-trip.png') });
+    expect(env.errors).toEqual([]);
+  });
+});
+
+describe('moving around', () => {
+  test('the back button shows once "You are here" is off screen and brings it back', async () => {
+    const page = await mapPage({ moment: 'half' });
+    await show(page);
+    await arrive(page);
+    expect(await page.isHidden('#jm-back')).toBe(true);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForSelector('#jm-back', { state: 'visible' });
+    expect(await page.textContent('#jm-back-t')).toBe('Back to Zuli');
+    await page.click('#jm-back');
+    await page.waitForSelector('#jm-back', { state: 'hidden' });
+    const box = await hereBox(page);
+    expect(box.top > 0 && box.bottom < box.view).toBe(true);
+  });
+
+  test('a route change during the trip stops it, and the page scrolls again', async () => {
+    const page = await mapPage({ moment: 'half', motion: 'no-preference' });
+    await show(page);
+    await page.waitForSelector('.jm-world.moving');
+    await page.evaluate(() => (location.hash = '#/'));
+    await page.waitForFunction(() => getComputedStyle(document.documentElement).overflow === 'visible');
+    expect(await page.evaluate(() => (window.scrollTo(0, 500), scrollY))).toBe(500);
+  });
+
+  test('with reduced motion the marker stands at once, and nothing bobs or pulses', async () => {
+    const page = await mapPage({ moment: 'half' });
+    const moved = await watchMoves(page);
+    await show(page);
+    await arrive(page);
+    await page.waitForTimeout(300);
+    const still = await page.evaluate(() => ({
+      bob: getComputedStyle(document.querySelector('.jm-bob')!).animationName,
+      pulse: getComputedStyle(document.querySelector('.jm-stop.here .jm-disc')!, '::after').animationName,
+    }));
+    expect({ ...still, moved: await moved() }).toEqual({ bob: 'none', pulse: 'none', moved: false });
+  });
+});
+
+describe('the stop sheet', () => {
+  test('opens from the keyboard as a modal dialog, takes focus and gives it back to the stop', async () => {
+    const page = await mapPage({ moment: 'half' });
+    await show(page);
+    await arrive(page);
+    await page.focus('.jm-stop.here');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#jm-sheet[open]');
+    const inside = await page.evaluate(() => ({
+      modal: document.getElementById('jm-sheet')!.matches(':modal'),
+      focus: Boolean(document.activeElement?.closest('#jm-sheet')),
+      heading: document.getElementById('jm-sh-h')!.textContent,
+    }));
+    expect(inside).toEqual({ modal: true, focus: true, heading: 'Making plans' });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#jm-sheet:not([open])', { state: 'attached' });
+    expect(await page.evaluate(() => document.activeElement?.matches('.jm-stop.here'))).toBe(true);
+  });
+});
+
+describe('accessibility', () => {
+  // The bottom bar is the app shell's and is checked with its screens.
+  const MAP = { include: [['#app']], exclude: [['.nav']] };
+
+  test.each([
+    ['light', 'half'],
+    ['dark', 'new'],
+  ] as const)('no WCAG A or AA violation in the %s theme (%s), nor with the sheet open', async (scheme, moment) => {
+    const page = await mapPage({ scheme, moment });
+    await show(page);
+    await arrive(page);
+    expect(await axeViolations(page, MAP)).toEqual([]);
+    await page.click('.jm-stop.here');
+    await page.waitForSelector('#jm-sheet[open]');
+    expect(await axeViolations(page, MAP)).toEqual([]);
+  });
+});
