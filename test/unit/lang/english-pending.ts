@@ -1,32 +1,12 @@
-// The English of pack keys whose own modules are not built yet (journey map, Progress
-// page, log-in screen, helper, bubble, widget, reminders, report, welcome steps). The
-// built English wins for every key that a module registers, so each line here falls
-// out of use the day its module lands.
+// The English of pack keys whose own modules are not built yet (Progress page, log-in
+// screen, helper, bubble, widget, reminders, report, welcome steps), as the screens'
+// own descriptions give it. The built English wins for every key that a module
+// registers; the validator asks for each line to go the day its module lands.
 import type { Dictionary } from '../../../src/types/i18n';
 
 export const ENGLISH_PENDING: Dictionary = {
   // No module quotes an English text for this key yet; the packs translate this line.
   'today.done.sub': 'See you tomorrow.',
-
-  'jm.place': 'Place {n}',
-  'jm.skip': 'Skip',
-  'jm.replay': 'Replay',
-  'jm.back': 'Back to Zuli',
-  'jm.back.me': 'Back to you',
-  'jm.opened': 'You opened this place',
-  'jm.new': 'New place open',
-  'jm.toast': 'New place open: {place}!',
-  'jm.map': 'Your journey, place 1 at the bottom',
-  'jm.sent': '{n} sentences',
-  'jm.gr': 'Grammar step',
-  'jm.sc': 'Conversation',
-  'jm.rp': 'Role-play',
-  'jm.start': 'Start',
-  'jm.again': 'Practise again',
-  'jm.go.rp': 'Start the role-play',
-  'jm.done.p': 'Done. Read it again any time to win the missing stars.',
-  'jm.close': 'Close',
-  'jm.step': 'Step {n} of {total}',
 
   'pg.level': '{level} level',
   'pg.place': 'Now at: {place}',

@@ -1,22 +1,23 @@
-// What a language pack must be: its four merges with their keys, the value rules every
-// pack follows, and each language's own conventions as one row of PACK_RULES.
+// What a language pack must be: its four merges with their keys, and the value rules
+// every pack follows. Each language's own conventions are one row of PACK_RULES
+// (languages.ts), in the shape of PackRules below.
 import type { Dictionary } from '../../../src/types/i18n';
 import type { PackId } from '../../../src/types/lang';
 import { textBreaks, translationBreaks } from '../texts/rules';
 import {
   ADDITIONS_KEYS, JOURNEY_BUTTON_KEYS, MAIN_KEYS, SETTINGS_TIP_KEYS, TWO_LANGUAGE_KEYS, ownPrompts,
 } from './catalogue';
-import { GLOSSARY_MR } from '../../../src/modules/lang/glossary/mr';
-import { GLOSSARY_BN } from '../../../src/modules/lang/glossary/bn';
-import { GLOSSARY_TA } from '../../../src/modules/lang/glossary/ta';
-import { GLOSSARY_KN } from '../../../src/modules/lang/glossary/kn';
 
 /** A form that breaks the rule named, unless the key is one of the exceptions. */
 export interface Forbidden {
   rule: string;
   pattern: RegExp;
   except?: readonly string[];
+  /** The keys the rule is for, when not every key. */
+  only?: readonly string[];
 }
+
+type TermPattern = readonly [pattern: RegExp, except?: readonly string[]];
 
 /** The recurring ideas of the English texts, each found by a pattern, with keys where the word means something else. */
 export const TERM_PATTERNS = {
@@ -26,12 +27,14 @@ export const TERM_PATTERNS = {
   streak: [/\bstreak/i],
   correction: [/\bcorrections?\b/i],
   journey: [/\bjourney\b/i],
-  place: [/(?<!\{)\bplaces?\b(?!\})/i, ['tip.14']],
+  place: [/(?<!\{)\bplaces?\b(?!\})/i, ['tip.14', 'lb.asking-directions']],
   star: [/\bstars?\b/i],
   step: [/\bsteps?\b/i, ['set.reset.p2', 'pg.tier.mint', 'pg.tier.mint.s']],
   practice: [/\bpractis|\bpractice\b/i],
   tip: [/\btips?\b/i, ['pg.snd.th.tip']],
-} as const satisfies Record<string, readonly [RegExp, readonly string[]?]>;
+  // Heard clearly; "clear my progress" means to wipe it.
+  clear: [/\bclear(?:ly)?\b/i, ['set.reset', 'set.reset.h', 'set.reset.yes']],
+} as const satisfies Record<string, TermPattern>;
 
 export type Term = keyof typeof TERM_PATTERNS;
 /** A glossary: each idea's term, or the forms that all carry it, as they stand inside inflected words. */
@@ -46,6 +49,10 @@ export interface PackRules {
   twoLanguage: boolean;
   /** Value key → label keys it names; each label stands in curly quotes, exactly as it reads. */
   quotes: Readonly<Record<string, readonly string[]>>;
+  /** Values that name a label without quotation marks. */
+  unquoted?: readonly string[];
+  /** Keys whose values read alike, as the language's rules say. */
+  alike?: readonly (readonly string[])[];
   /** Latin words kept beyond the names every pack keeps: by key, '*' for every key. */
   latin?: Readonly<Record<string, readonly string[]>>;
   /** Joiners that are sound (with what surrounds them); any other joiner is out of place. */
@@ -68,7 +75,7 @@ export interface PackRules {
   termExcept?: Partial<Record<Term, readonly string[]>>;
 }
 
-/** Where the English names an on-screen label, the four packs of this kind quote it. */
+/** Where the English names an on-screen label, the packs quote it as it reads in the pack. */
 export const LABELS_NAMED = {
   'onb.done.p': ['nav.me'],
   'lvlmove.done': ['nav.me'],
@@ -120,16 +127,23 @@ function endMark(text: string): string {
   return '.।?!…:'.includes(last) ? last : '';
 }
 
-/** The value with its English examples, placeholders and web addresses taken out. */
-function ownPart(value: string, rules: PackRules): string {
+/** Quoted English the value may keep: what its English quotes, or any English of a key that teaches English. */
+function keepsQuote(key: string, inside: string, english: string, rules: PackRules): boolean {
+  return english.includes('“' + inside + '”') || ENGLISH_EXAMPLES.test(key) || Boolean(rules.ownExamples?.includes(key));
+}
+
+/** The value with its kept English quotes, placeholders and web addresses taken out. */
+function ownPart(key: string, value: string, english: string, rules: PackRules): string {
   return value
-    .replace(QUOTED, (whole, inside: string) => (rules.script.test(inside) ? whole : ' '))
+    .replace(QUOTED, (whole, inside: string) =>
+      rules.script.test(inside) || !keepsQuote(key, inside, english, rules) ? whole : ' ',
+    )
     .replace(PLACEHOLDER, ' ')
     .replace(WEB_ADDRESS, ' ');
 }
 
 function latinBreaks(key: string, value: string, english: string, rules: PackRules): string[] {
-  let rest = ownPart(value, rules);
+  let rest = ownPart(key, value, english, rules);
   const allowed = [...KEPT, ...(rules.latin?.['*'] ?? []), ...(rules.latin?.[key] ?? [])];
   if (ENGLISH_EXAMPLES.test(key)) allowed.push(...(english.match(/[A-Za-z]+/g) ?? []));
   for (const name of allowed.sort((a, b) => b.length - a.length)) {
@@ -155,7 +169,7 @@ function markBreaks(key: string, value: string, english: string, rules: PackRule
   const fromEnglish = endMark(english) === '.' ? rules.sentenceMark : endMark(english);
   const want = key === 'sync.legal' ? ':' : (rules.endMarks?.[key] ?? fromEnglish);
   if (endMark(value) !== want) out.push(`ends with “${endMark(value)}”, not “${want}”`);
-  const own = ownPart(value, rules);
+  const own = ownPart(key, value, english, rules);
   if (rules.sentenceMark === '.' && /[।॥]/.test(own)) out.push('danda as a sentence mark');
   if (rules.sentenceMark === '।' && own.includes('.')) out.push('full stop as a sentence mark');
   if (own.includes('’')) out.push('apostrophe outside English');
@@ -173,6 +187,7 @@ function quoteBreaks(key: string, value: string, labels: Dictionary, rules: Pack
   for (const [, inside] of value.matchAll(QUOTED)) {
     if (rules.script.test(inside) && !known.has(inside)) out.push(`quotes “${inside}”, which is no label`);
   }
+  if (rules.unquoted?.includes(key) && value.includes('“')) out.push('a label in quotation marks where it stands bare');
   return out;
 }
 
@@ -197,7 +212,7 @@ function nameBreaks(value: string, english: string): string[] {
 function termBreaks(key: string, value: string, english: string, rules: PackRules): string[] {
   const out: string[] = [];
   for (const [term, forms] of Object.entries(rules.glossary) as Array<[Term, string | readonly string[]]>) {
-    const [pattern, except] = TERM_PATTERNS[term] as readonly [RegExp, readonly string[]?];
+    const [pattern, except] = TERM_PATTERNS[term] as TermPattern;
     if (!pattern.test(english) || except?.includes(key) || rules.termExcept?.[term]?.includes(key)) continue;
     const any = typeof forms === 'string' ? [forms] : forms;
     if (!any.some((form) => value.includes(form))) out.push(`glossary term for ${term} missing`);
@@ -232,8 +247,8 @@ export function valueBreaks(rules: PackRules, key: string, value: string, englis
   if (value === english && !same.includes(key)) out.push('left in English');
   const joinersLeft = rules.joiners ? value.replace(new RegExp(rules.joiners.source, 'gu'), '') : value;
   if (JOINER.test(joinersLeft)) out.push('joiner out of place');
-  for (const { rule, pattern, except } of rules.forbidden) {
-    if (pattern.test(value) && !except?.includes(key)) out.push(rule);
+  for (const { rule, pattern, except, only } of rules.forbidden) {
+    if (pattern.test(value) && !except?.includes(key) && (!only || only.includes(key))) out.push(rule);
   }
   return out;
 }
@@ -270,216 +285,16 @@ export function packBreaks(id: PackId, rules: PackRules, merges: readonly Merge[
   const pack: Dictionary = Object.assign({}, ...merges.map(([, words]) => words));
   const labels = { ...ctx.shown, ...pack };
   for (const [key, value] of Object.entries(pack)) {
+    if (key in ctx.shown) out.push(`${key}: also written by a module for ${id}`);
     const english = ctx.english[key];
-    if (english === undefined) continue;
+    if (english === undefined) {
+      out.push(`${key}: no English text to translate from`);
+      continue;
+    }
     for (const rule of valueBreaks(rules, key, value, english, labels)) out.push(`${key}: ${rule}`);
+  }
+  for (const keys of rules.alike ?? []) {
+    if (new Set(keys.map((key) => pack[key])).size > 1) out.push(`${keys.join(' and ')} do not read alike`);
   }
   return out;
 }
-
-// Scripts: a letter or sign of each block.
-const DEVANAGARI = /[\u0900-\u097F]/u;
-const BENGALI = /[\u0980-\u09FF]/u;
-const TAMIL = /[\u0B80-\u0BFF]/u;
-const KANNADA = /[\u0C80-\u0CFF]/u;
-
-/** Kannada loanwords that end in a virama: a case ending or a second part after one needs a non-joiner. */
-export const KANNADA_LOANWORDS = [
-  'ಆ್ಯಪ್', 'ಫೋನ್', 'ಮೈಕ್ರೋಫೋನ್', 'ಇಯರ್', 'ಬಟನ್', 'ಟ್ಯಾಬ್', 'ಮೈಕ್(?!ರೋ)', 'ಚಾಟ್', 'ಮೆಸೇಜ್', 'ಸೆಟ್ಟಿಂಗ್ಸ್',
-  'ಇಂಗ್ಲಿಷ್', 'ಇಮೇಲ್', 'ಸ್ಕೋರ್', 'ವರ್ಷನ್', 'ಕೋಚ್', 'ಟೂರ್', 'ಸೈನ್', 'ಲಾಗ್', 'ಸೇವ್', 'ಟ್ಯಾಪ್', 'ಇಂಟರ್',
-  'ಬ್ರೌಸರ್', 'ಸರ್ವರ್', 'ಲಿಂಕ್', 'ಐಕಾನ್', 'ಕಾರ್ಡ್', 'ಇಂಟರ್ನೆಟ್', 'ಸ್ಕ್ರೀನ್', 'ಸ್ಪೀಕರ್', 'ಬ್ಯಾಂಕ್', 'ಸೆಷನ್',
-  'ಸರ್ವೀಸ್', 'ಟೈಪ್', 'ಡಾರ್ಕ್', 'ಲೈಟ್', 'ರಿಪೋರ್ಟ್', 'ಬೋನಸ್', 'ಸರ್ಚ್',
-];
-
-export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
-  mr: {
-    script: DEVANAGARI,
-    sentenceMark: '.',
-    twoLanguage: false,
-    quotes: LABELS_NAMED,
-    fixed: {
-      'nav.home': 'होम',
-      'nav.talk': 'बोला',
-      'nav.me': 'प्रगती',
-      'talk.who.bot': 'Zuli',
-      'plus.b1.t': 'Zuli Plus',
-      'status.listening': 'ऐकतेय. तुमच्या वेगाने वाचा.',
-      'talk.s.think': 'Zuli विचार करतेय…',
-      'talk.mic.interrupt': 'Zuli ला थांबवा आणि बोला',
-      'set.g.zuli': 'Zuli चा आवाज',
-      'u.talk': 'तुमच्यासाठी नवीन: “बोला”. कधीही, कशाबद्दलही माझ्याशी गप्पा मारा.',
-      'onb.step': '{total} पैकी पायरी {n}',
-      'set.lang': 'ॲपची भाषा',
-      'onb.done.h': 'सगळं तयार आहे!',
-    },
-    holds: {
-      'streak.many': ['सलग {n} दिवस'],
-      'hint.mic': ['“Allow” ('],
-      // The daily goal, except in the settings tip, which calls it by the word for a reason.
-      'set.goal': ['लक्ष्य'],
-      'pg.goal': ['लक्ष्य'],
-      'pg.goal.p': ['लक्ष्य'],
-      'ct.settings2': ['ध्येय'],
-    },
-    forbidden: [
-      { rule: 'the familiar singular', pattern: word('तू', 'तुला', 'तुझा', 'तुझी', 'तुझे', 'तुझ्या', 'तुझं', 'तुझ्याशी') },
-      { rule: 'the coach in the masculine', pattern: /तोय(?![\p{L}\p{M}])/u },
-      { rule: 'an ending joined to Zuli', pattern: /Zuli[-\u0900-\u097F]/u },
-      { rule: 'an ending joined to a closing quote', pattern: /”[\u0900-\u097F]/u },
-      { rule: 'the open vowel of app not as ॲ', pattern: /अॅ|ऍ/u },
-    ],
-    glossary: GLOSSARY_MR,
-  },
-  bn: {
-    script: BENGALI,
-    sentenceMark: '।',
-    twoLanguage: false,
-    quotes: LABELS_NAMED,
-    latin: { '*': ['Premium'] },
-    joiners: /র\u200D্য/u,
-    fixed: {
-      'nav.home': 'হোম',
-      'nav.talk': 'কথা বলুন',
-      'nav.me': 'অগ্রগতি',
-      'talk.who.bot': 'Zuli',
-      'plus.b1.t': 'Zuli Plus',
-      'prem.card.h': 'Quendra Premium',
-      'prem.h': 'Premium',
-      'prem.pro': 'Premium',
-      'onb.done.btn': 'Zuli-র সঙ্গে শুরু করুন',
-      'talk.mic.interrupt': 'Zuli-কে থামিয়ে বলুন',
-      'tip.tap': 'বলার টিপস পেতে Zuli-তে ট্যাপ করুন',
-      'talk.s.think': 'Zuli ভাবছে…',
-      'jr.lock.steps': 'খুলতে {place}-এ আরও {n}টি ধাপ শেষ করুন',
-      'today.of': 'আজ {goal}টির মধ্যে {n}টি বাক্য',
-      'onb.step': 'ধাপ {n} / {total}',
-      'w.continue': 'ঠিক আছে। এবার নিচে “এগিয়ে চলুন”-এ ট্যাপ করুন।',
-    },
-    holds: {
-      'tip.5': ['“The thing we cook rice in”'],
-      'about.p4': ['র\u200D্যান্ডম'],
-      'first.cheer.p': ['1ম'],
-      'streak.many': ['টানা {n} দিন'],
-      'pg.ms.at': ['{b}-এর মধ্যে {a}-এ'],
-    },
-    ownExamples: ['tip.5'],
-    endMarks: { 'tip.5': '!' },
-    sameAsEnglish: ['prem.card.h', 'prem.h', 'prem.pro'],
-    forbidden: [
-      { rule: 'a familiar pronoun', pattern: word('তুমি', 'তোমার', 'তোমাকে', 'তোমায়', 'তুই', 'তোর', 'তোকে') },
-      { rule: 'a pronoun for the coach', pattern: word('সে', 'তিনি', 'তার', 'তাঁর', 'তাকে', 'তাঁকে', 'ওর', 'উনি') },
-      { rule: 'an ending joined to Zuli without a hyphen', pattern: /Zuli[\u0980-\u09FF]/u },
-      { rule: 'Zuli with another ending than -র, -কে or -তে', pattern: /Zuli-(?!(?:র|কে|তে)(?![\p{L}\p{M}]))/u },
-      { rule: 'an ending without a hyphen', pattern: /[A-Za-z%”][\u0980-\u09FF]/u },
-      { rule: 'an ending without a hyphen after a number', pattern: /[0-9}](?!টি|ম(?![\p{L}\p{M}]))[\u0980-\u09FF]/u },
-      { rule: 'an ending on a level name', pattern: /\{level\}(?! লেভেল)/u, except: ['check.h', 'first.level'] },
-      { rule: 'a letter only Assamese uses', pattern: /[ৰৱ]/u },
-      { rule: 'a precomposed nukta letter', pattern: /[\u09DC\u09DD\u09DF]/u },
-      { rule: 'tap without the verb for do', pattern: /ট্যাপ(?! কর)/u },
-      { rule: 'the loanword for button', pattern: /বাটন/u },
-      { rule: 'the random joiner outside its word', pattern: /\u200D/u, except: ['about.p4'] },
-    ],
-    glossary: GLOSSARY_BN,
-  },
-  ta: {
-    script: TAMIL,
-    sentenceMark: '.',
-    twoLanguage: false,
-    quotes: LABELS_NAMED,
-    latin: { '*': ['Premium'], 'about.p1': ['speech recognition'], 'set.shake.no': ['motion'] },
-    fixed: {
-      'nav.home': 'முகப்பு',
-      'nav.talk': 'பேச்சு',
-      'nav.me': 'வளர்ச்சி',
-      'prem.card.h': 'Quendra Premium',
-      'prem.h': 'Premium',
-      'prem.pro': 'Premium',
-      'talk.who.bot': 'Zuli',
-      'plus.b1.t': 'Zuli Plus',
-      'set.g.zuli': 'Zuli-யின் குரல்',
-      'pg.ms.r100': 'Zuli-க்கு 100 பதில்கள்',
-      'talk.s.think': 'Zuli யோசிக்கிறாள்…',
-      'onb.step': 'படி {n} / {total}',
-      'jr.lock.step': 'திறக்க {place}-இல் இன்னும் 1 படியை முடியுங்கள்',
-      'talk.limit.prem': 'Premium-ஐப் பாருங்கள்',
-      'set.reset.h': 'எல்லா முன்னேற்றத்தையும் அழிக்கவா?',
-      'talk.type.send': 'அனுப்பு',
-    },
-    holds: {
-      'tip.5': ['“The thing we cook rice in”'],
-      'about.p1': ['(speech recognition)'],
-      'set.shake.no': ['(motion)'],
-      'hint.mic': ['“Allow” ('],
-      'pg.snd.vw': ['V-யும்', 'W-வும்'],
-      'share.text': ['அவள்', 'Quendra-இல்'],
-    },
-    ownExamples: ['tip.5'],
-    sameAsEnglish: ['prem.card.h', 'prem.h', 'prem.pro'],
-    forbidden: [
-      { rule: 'the familiar singular', pattern: word('நீ', 'உன்', 'உனக்கு', 'உன்னை', 'உன்னுடைய', 'உன்னிடம்') },
-      { rule: 'the coach in the respectful form', pattern: /(?:றார்|வார்|த்தார்|ந்தார்|ட்டார்)(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])அவர்(?![\p{L}\p{M}])/u },
-      { rule: 'an ending joined to Zuli without a hyphen', pattern: /Zuli[\u0B80-\u0BFF]/u },
-      { rule: 'an ending on Zuli without the glide', pattern: /Zuli-(?!ய|க்கு)/u },
-      { rule: 'an ending without a hyphen', pattern: /[A-Za-z0-9}%”][\u0B80-\u0BFF]/u },
-      { rule: 'the short locative', pattern: /-ல்(?![\p{L}\p{M}])/u },
-      { rule: 'an ending on Google', pattern: /Google-/u },
-      { rule: 'microphone written out', pattern: /மைக்ரோஃபோன்/u },
-      { rule: 'the button word of the walk outside the walk', pattern: /பொத்தான்/u, except: ['w.wrong', 'w.finish', 'w.go', 'w.rule', 'w.done.more'] },
-    ],
-    glossary: GLOSSARY_TA,
-  },
-  kn: {
-    script: KANNADA,
-    sentenceMark: '.',
-    twoLanguage: false,
-    quotes: LABELS_NAMED,
-    joiners: /\u0CCD\u200C(?=[\u0C80-\u0CFF])/u,
-    fixed: {
-      'nav.home': 'ಮುಖಪುಟ',
-      'nav.talk': 'ಮಾತಾಡಿ',
-      'nav.me': 'ಪ್ರಗತಿ',
-      'talk.who.bot': 'Zuli',
-      'plus.b1.t': 'Zuli Plus',
-      'about.card.h': 'Zuliಗೆ ನಿಮ್ಮ ಬಗ್ಗೆ ಹೇಳಿ',
-      'set.g.zuli': 'Zuliಯ ಧ್ವನಿ',
-      'talk.mic.interrupt': 'Zuliಯನ್ನು ನಿಲ್ಲಿಸಿ ಮಾತಾಡಿ',
-      'talk.s.think': 'Zuli ಯೋಚಿಸುತ್ತಿದ್ದಾಳೆ…',
-      // The sample lost its non-joiner: the loanword keeps its virama before the ending.
-      'talk.type.placeholder': 'ಇಂಗ್ಲಿಷ್\u200Cನಲ್ಲಿ ಟೈಪ್ ಮಾಡಿ',
-      heard: 'ನಮಗೆ ಕೇಳಿಸಿದ್ದು: “{text}”',
-      'onb.step': 'ಹಂತ {n} / {total}',
-      'today.of': 'ಇಂದು {goal} ರಲ್ಲಿ {n} ವಾಕ್ಯಗಳು',
-    },
-    holds: {
-      'tip.5': ['“The thing we cook rice in”'],
-      'hint.mic': ['“Allow” ('],
-      'streak.many': ['ಸತತ {n} ದಿನ'],
-      'set.reset.no': ['ಇರಲಿ'],
-      'sync.del.no': ['ಇರಲಿ'],
-      'clean.off.no': ['ಇರಲಿ'],
-      'pg.score.of': ['100ರಲ್ಲಿ'],
-      'onb.done.hn': ['{name}, '],
-      'today.fin.hn': ['{name}, '],
-    },
-    ownExamples: ['tip.5'],
-    forbidden: [
-      { rule: 'the familiar singular', pattern: word('ನೀನು', 'ನಿನ್ನ', 'ನಿನಗೆ', 'ನಿನ್ನನ್ನು') },
-      { rule: 'the coach in the masculine', pattern: /(?:ತ್ತಾನೆ|ದ್ದಾನೆ|ತಾನೆ)(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])ಅವನು(?![\p{L}\p{M}])/u },
-      { rule: 'the long verb for speak', pattern: /ಮಾತನಾಡ/u },
-      { rule: 'a verb for start other than ಶುರು', pattern: /ಪ್ರಾರಂಭ|ಆರಂಭಿಸ/u },
-      { rule: 'a verb for send other than ಕಳಿಸು', pattern: /ಕಳುಹಿಸ/u },
-      { rule: 'a verb for press', pattern: /ಒತ್ತ/u },
-      { rule: 'tap without the verb for do', pattern: /ಟ್ಯಾಪ್(?! ಮಾಡ)/u },
-      { rule: 'please outside a request to try again', pattern: /ದಯವಿಟ್ಟು/u, except: ['err.other', 'talk.err.busy', 'rep.empty', 'status.again', 'nat.unclear'] },
-      { rule: 'a hyphen or joiner after Zuli', pattern: /Zuli[-\u200C]/u },
-      { rule: 'an ending on Zuli without the glide', pattern: /Zuli[\u0C85-\u0C94]/u },
-      { rule: 'an ending joined to a Latin name', pattern: /(?<![A-Za-z])(?!Zuli)[A-Za-z]+[\u0C80-\u0CFF]/u },
-      { rule: 'an ending joined to a placeholder', pattern: /\{(?!place\})[A-Za-z0-9_]+\}[\u0C80-\u0CFF]/u },
-      { rule: 'an ending joined to a closing quote or percent sign', pattern: /[”%][\u0C80-\u0CFF]/u },
-      { rule: 'a loanword seam without a non-joiner', pattern: new RegExp('(?<![\\u0C80-\\u0CFF])(?:' + KANNADA_LOANWORDS.join('|') + ')(?=[\\u0C85-\\u0CB9])', 'u') },
-      { rule: 'the Progress tab quoted without the word for tab', pattern: /“ಪ್ರಗತಿ”(?! ಟ್ಯಾಬ್)/u },
-      { rule: 'a word of another module’s texts', pattern: /ರದ್ದುಮಾಡಿ|ಆವೃತ್ತಿ|ಸಂದೇಶ|ಮೈಕ್ರೊಫೋನ್/u },
-    ],
-    glossary: GLOSSARY_KN,
-  },
-};

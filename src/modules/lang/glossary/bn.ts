@@ -11,4 +11,5 @@ export const GLOSSARY_BN = {
   step: 'ধাপ',
   practice: 'অনুশীলন',
   tip: 'টিপস',
+  clear: 'স্পষ্ট',
 } as const;

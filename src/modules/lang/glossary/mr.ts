@@ -12,4 +12,5 @@ export const GLOSSARY_MR = {
   step: ['पायरी', 'पायऱ्या'],
   practice: 'सराव',
   tip: 'टिप',
+  clear: 'स्पष्ट',
 } as const;
