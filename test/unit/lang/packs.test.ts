@@ -112,6 +112,12 @@ describe('the checks catch a broken pack', () => {
     );
   });
 
+  test('two labels that should read alike', () => {
+    const merges = runs.get('bn')!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
+    merges[0][1]['g.listen'] = 'শোনো';
+    expect(packBreaks('bn', PACK_RULES.bn!, merges, contextFor('bn'))).toContain('hear.it and g.listen do not read alike');
+  });
+
   test.each<[PackId, string, string, string]>([
     // Rules of every pack
     ['mr', 'set.saved', 'सेव्ह\nझाले.', 'more than one line'],
@@ -153,6 +159,38 @@ describe('the checks catch a broken pack', () => {
     ['mr', 'set.lang', 'अॅपची भाषा', 'the open vowel of app not as ॲ'],
     ['mr', 'hint.mic', 'पहिल्यांदा ब्राउझर परवानगी मागेल. “Allow” निवडा.', 'does not hold “Allow” ('],
     ['mr', 'login.wait', 'तयारी करत आहोत…', 'does not hold तेय…'],
+    // Bengali
+    ['bn', 'set.saved', 'সেভ হয়েছে.', 'full stop as a sentence mark'],
+    ['bn', 'set.saved', 'সেভ হয়েছে', 'ends with “”, not “।”'],
+    ['bn', 'talk.err.busy', 'তুমি একটু পরে আবার চেষ্টা করুন।', 'a familiar pronoun'],
+    ['bn', 'nat.again', 'আবার বলো', 'a familiar imperative'],
+    ['bn', 'share.text', 'Quendra-এ Zuli-র সঙ্গে ইংরেজি বলার অনুশীলন করুন। সে ধৈর্যশীল।', 'a pronoun for the coach'],
+    ['bn', 'talk.err.busy', 'Zuli এখন ব্যস্ত আছেন। একটু পরে আবার চেষ্টা করুন।', 'the coach with the honorific third person'],
+    ['bn', 'talk.title', 'জুলির সঙ্গে কথা বলুন', 'the mascot in Bengali letters'],
+    ['bn', 'set.g.zuli', 'Zuliর কণ্ঠস্বর', 'an ending joined to Zuli without a hyphen'],
+    ['bn', 'set.g.zuli', 'Zuli-এর কণ্ঠস্বর', 'Zuli with another ending than -র, -কে or -তে'],
+    ['bn', 'status.fallback', 'Chromeএ স্কোর হয়। এখন শুনুন।', 'an ending without a hyphen'],
+    ['bn', 'jr.lock.step', 'খুলতে {place}এ আরও 1টি ধাপ শেষ করুন', 'an ending without a hyphen after a number or placeholder'],
+    ['bn', 'jr.lock.step', 'খুলতে {place}-তে আরও 1টি ধাপ শেষ করুন', 'an ending after a placeholder other than -এর or -এ'],
+    ['bn', 'status.fallback', 'Chrome-তে স্কোর হয়। এখন শুনুন।', 'an ending after a name other than -এর or -এ'],
+    ['bn', 'pg.score.of', '100-এর মধ্যে', 'an ending after a number other than -র or -তে'],
+    ['bn', 'check.use', '{level}-এ যান', 'an ending on a level name'],
+    ['bn', 'check.h', 'আপনার লেভেল {level} লেভেল মনে হচ্ছে', 'the word for level where the name stands alone'],
+    ['bn', 'lang.label', 'ভাৰা', 'a letter only Assamese uses'],
+    ['bn', 'polish.h', 'কঠিন শব্দ \u09DC', 'a precomposed nukta letter'],
+    ['bn', 'tip.hint', 'টিপস পেতে আমাকে ট্যাপ!', 'tap without the verb for do'],
+    ['bn', 'g.turn.next', 'দারুণ! এগোতে নিচের ডান দিকের বোতামটি চাপুন।', 'a verb for press or click'],
+    ['bn', 'w.go', 'এগোতে হলুদ বাটনে ট্যাপ করুন।', 'the loanword for button'],
+    ['bn', 'set.lang', 'এ্যাপের ভাষা', 'the open vowel of app not as অ্যা'],
+    ['bn', 'prem.pill', 'আরও বলুন। প্রিমিয়ামে যা যোগ হয়।', 'Premium in Bengali letters'],
+    ['bn', 'prem.free', 'বিনামূল্যে', 'free not as the loanword'],
+    ['bn', 'ver.label', 'সংস্করণ {n}', 'a native word where the pack writes the loanword'],
+    ['bn', 'pg.talk.rp', 'রোলপ্লে', 'role-play or follow-up without its hyphen'],
+    ['bn', 'hint.mic', 'প্রথমবার ব্রাউজার মাইক্রোফোনের অনুমতি চাইবে। “Allow” (অনুমতি দিন) বেছে নিন।', 'a gloss after Allow'],
+    ['bn', 'today.progress', '{n} / {total} ধাপ শেষ', 'does not hold {total}টির মধ্যে {n}টি'],
+    ['bn', 'about.p4', 'অ্যাপ একটি র্যান্ডম কোড রাখে।', 'does not hold র\u200D্যান্ডম'],
+    ['bn', 'set.saved', 'সেভ\u200D হয়েছে।', 'joiner out of place'],
+    ['bn', 'tip.5', 'শব্দ ভুলে গেছেন? বর্ণনা করুন, যেমন চাবির জন্য “the thing you use to open a door”।', 'does not hold “The thing we cook rice in”'],
   ])('%s %s: %s', (id, key, value, rule) => {
     const labels = { ...DICT[id], ...packOf(id) };
     expect(valueBreaks(PACK_RULES[id]!, key, value, english[key], labels)).toContain(rule);
