@@ -61,7 +61,7 @@ test('every built pack has its row of rules', () => {
 });
 
 test('every pack key has English to translate from, and pending English only for keys no module writes yet', () => {
-  const keys = [...MAIN_KEYS, ...ownPrompts('mr'), ...ADDITIONS_KEYS, ...SETTINGS_TIP_KEYS, ...JOURNEY_BUTTON_KEYS];
+  const keys = [...MAIN_KEYS, ...PACK_IDS.flatMap(ownPrompts), ...ADDITIONS_KEYS, ...SETTINGS_TIP_KEYS, ...JOURNEY_BUTTON_KEYS];
   expect(keys.filter((key) => !english[key])).toEqual([]);
   expect(Object.keys(ENGLISH_PENDING).filter((key) => key in DICT.en)).toEqual([]);
 });
