@@ -275,6 +275,12 @@ export function listenNow(s: PracticeSession): void {
     },
     onPartial(text: string) {
       if (!live()) return;
+      if (s.warming) {
+        // Words heard prove the microphone records, also when a cloud turn fell back before its first sound.
+        s.warming = false;
+        setStatus(t('status.listening'));
+        renderDock(s);
+      }
       const lit = scoring.litSoFar(s.target, text);
       paintLit(lit.lit);
       if (!lit.complete) return;

@@ -53,7 +53,7 @@ function offerHtml(offer: LevelOffer): string {
   const level = t('lv.' + offer.to + '.name');
   return (
     `<div class="card lvl-offer" id="lvl-offer" aria-live="polite"><p>${esc(t('lvlmove.' + offer.dir + '.q', { level }))}</p>` +
-    `<button type="button" class="btn primary" id="lvl-go">${esc(t('lvlmove.' + offer.dir + '.btn', { level }))}</button></div>`
+    `<button type="button" class="btn" id="lvl-go">${esc(t('lvlmove.' + offer.dir + '.btn', { level }))}</button></div>`
   );
 }
 
