@@ -33,7 +33,7 @@ test('a near miss turns close words into not-sure ones, first in the list, and o
 
 const lesson = (id: string, level: string): Lesson => ({ id, level, sentences: ['A b.'] }) as unknown as Lesson;
 
-test.each([
+test.each<[string, string, string[], string, string | null]>([
   ['the next open lesson of the same level, past a closed one', 'a', ['b'], 'd', 'c'],
   ['past the level’s last lesson, the lesson to do', 'c', [], 'd', 'd'],
   ['nothing when the lesson to do is this one', 'c', [], 'c', null],
