@@ -2,11 +2,12 @@
 // for the current item's state; the listening turn the microphone starts and its answers.
 import type { AssessedWord, DoneExtra, ListenErrorKind, ListenHandlers, VoiceLevel } from '../../types/speech';
 import { partners, quietly } from './partners';
-import { currentItem, inAndroidApp, paintLit, resetWords, setHeard, setHint, setStatus } from './practice';
+import { currentItem, inAndroidApp, paintLit, resetWords, sayKept, setHeard, setHint, setStatus } from './practice';
 import { itemDone, readAlong } from './practice-parts';
 import { advance, finishAttempt } from './result';
 import { routeId } from './screens';
-import { clearCompleteTimer, currentSession, KEEP, type PracticeSession } from './session';
+import { clearCompleteTimer, currentSession, RATE, type PracticeSession } from './session';
+import { byId as el, esc, t } from './view';
 
 /** Listening ends this long after the sentence's last word was heard. */
 const COMPLETE_MS = 800;
@@ -16,12 +17,7 @@ const VIEW_MS = 80;
 const VIEW_MARGIN = 12;
 const MIC_HINT_MS = 900;
 const COLORS_HINT_MS = 1400;
-const SENTENCE_RATE = 0.9;
-const SLOW_RATE = 0.6;
 
-const t = (key: string, vars?: Record<string, unknown>) => window.LX.i18n.t(key, vars);
-const esc = (value: unknown) => window.LX.ui.esc(value);
-const el = (id: string) => document.getElementById(id);
 const micHintKey = () => (inAndroidApp() ? 'hint.mic.app' : 'hint.mic');
 
 type Pulse = 'hear' | 'mic' | 'retry' | null;
@@ -104,7 +100,7 @@ function dockHtml(s: PracticeSession, pulse: Pulse): string {
 }
 
 function listenFirst(s: PracticeSession, rate: number): void {
-  window.LX.tts.speak(currentItem(s), rate, undefined, 'en', undefined, KEEP);
+  sayKept(currentItem(s), rate);
   if (s.heard) return;
   // The walk and the strip move on to the microphone.
   s.heard = true;
@@ -112,8 +108,8 @@ function listenFirst(s: PracticeSession, rate: number): void {
 }
 
 function bindDock(s: PracticeSession, dock: HTMLElement): void {
-  dock.querySelector('#hear')?.addEventListener('click', () => listenFirst(s, SENTENCE_RATE));
-  dock.querySelector('#slow')?.addEventListener('click', () => listenFirst(s, SLOW_RATE));
+  dock.querySelector('#hear')?.addEventListener('click', () => listenFirst(s, RATE.sentence));
+  dock.querySelector('#slow')?.addEventListener('click', () => listenFirst(s, RATE.word));
   dock.querySelector('#mic')?.addEventListener('click', () => {
     if (s.state === 'listening') quietly(() => s.ctl?.stop());
     else beginListening(s);

@@ -6,14 +6,12 @@ import { nextLessonToDo } from './home';
 import { partners, quietly } from './partners';
 import { levelOffer, nextLesson, percent, type LevelOffer } from './practice-parts';
 import { appElement } from './screens';
-import { KEEP, type PracticeSession } from './session';
+import { sayKept } from './practice';
+import { RATE, type PracticeSession } from './session';
+import { esc, t } from './view';
 
 const CHIPS_SHOWN = 8;
-const WORD_RATE = 0.6;
 const STARS = 3;
-
-const t = (key: string, vars?: Record<string, unknown>) => window.LX.i18n.t(key, vars);
-const esc = (value: unknown) => window.LX.ui.esc(value);
 
 interface Action {
   href: string;
@@ -169,9 +167,9 @@ function actionsHtml(s: PracticeSession, own: Action[]): string {
 }
 
 function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
-  const { store, tts } = window.LX;
+  const { store } = window.LX;
   for (const chip of Array.from(app.querySelectorAll<HTMLElement>('.word-chip'))) {
-    chip.addEventListener('click', () => tts.speak(chip.dataset.word ?? '', WORD_RATE, undefined, 'en', undefined, KEEP));
+    chip.addEventListener('click', () => sayKept(chip.dataset.word ?? '', RATE.word));
   }
   const go = app.querySelector('#lvl-go');
   if (!offer || !go) return;

@@ -16,19 +16,15 @@ import {
   endSession,
   FIRST_SENTENCE,
   KEEP,
+  RATE,
   type PracticeSession,
   type PracticeStart,
 } from './session';
 import type { WordStatus } from '../../types/speech';
+import { byId as el, esc, t } from './view';
 
 const WORDS_LIMIT = 8;
 const SCENE_LINES_MS = 350;
-const WORD_RATE = 0.6;
-const SENTENCE_RATE = 0.9;
-
-const t = (key: string, vars?: Record<string, unknown>) => window.LX.i18n.t(key, vars);
-const esc = (value: unknown) => window.LX.ui.esc(value);
-const el = (id: string) => document.getElementById(id);
 
 export const inAndroidApp = () => Boolean(window.LX_API);
 
@@ -239,7 +235,8 @@ function screenHtml(s: PracticeSession, lines: string[]): string {
   );
 }
 
-function speakItem(text: string, rate: number): void {
+/** Says English practice text; the server may keep the sound for everyone. */
+export function sayKept(text: string, rate: number): void {
   window.LX.tts.speak(text, rate, undefined, 'en', undefined, KEEP);
 }
 
@@ -268,10 +265,10 @@ function bindScreen(s: PracticeSession, app: HTMLElement, lines: string[]): void
   app.querySelector('#sentence')?.addEventListener('click', (event) => {
     const button = (event.target as Element | null)?.closest?.('.w');
     const token = s.target[Number(button?.getAttribute('data-i'))];
-    if (token) speakItem(wordToSay(token.text), WORD_RATE);
+    if (token) sayKept(wordToSay(token.text), RATE.word);
   });
   app.querySelector('#gr-see')?.addEventListener('click', () => openRule(s.lesson as GrammarStep));
-  app.querySelector('#sc-hear')?.addEventListener('click', () => speakItem(lines.join(' '), SENTENCE_RATE));
+  app.querySelector('#sc-hear')?.addEventListener('click', () => sayKept(lines.join(' '), RATE.sentence));
   coach.bind(app);
 }
 
@@ -287,7 +284,7 @@ function sayLinesSoon(s: PracticeSession, lines: string[]): void {
   const idx = s.idx;
   const turn = s.turn;
   window.setTimeout(() => {
-    if (currentSession() === s && s.idx === idx && s.turn === turn && s.state === 'idle') speakItem(lines.join(' '), SENTENCE_RATE);
+    if (currentSession() === s && s.idx === idx && s.turn === turn && s.state === 'idle') sayKept(lines.join(' '), RATE.sentence);
   }, SCENE_LINES_MS);
 }
 

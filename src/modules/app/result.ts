@@ -9,10 +9,10 @@ import { judge, resultLine, tally, wordActions } from './practice-parts';
 import { renderDock } from './dock';
 import { screens } from './screens';
 import { clearCompleteTimer, currentSession, endSession, LEVEL_STEPS, type PracticeSession } from './session';
+import { t } from './view';
 
 const MARK_GAP_MS = 55;
 
-const t = (key: string, vars?: Record<string, unknown>) => window.LX.i18n.t(key, vars);
 
 /** Each passed newest sentence of the first visit adds a slightly harder one, up to three. */
 function growFirst(s: PracticeSession): void {

@@ -79,6 +79,8 @@ export const CHECK_EASY = LEVEL_STEPS[1];
 export const CHECK_HARD = LEVEL_STEPS[2];
 /** The server may keep the sound of a practice sentence and reuse it for everyone. */
 export const KEEP = { keep: true } as const;
+/** Speaking rates: a single word slowly, a sentence a little slower than talk. */
+export const RATE = { word: 0.6, sentence: 0.9 } as const;
 
 let current: PracticeSession | null = null;
 

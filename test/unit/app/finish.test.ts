@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { nothing, partner, returning, TODAY, type Calls } from './fixture';
-import { openPractice, said, sentencesOf, type Practice } from './practice-fixture';
+import { describe, expect, test } from 'vitest';
+import { nothing, partner, TODAY, type AppOptions, type Calls } from './fixture';
+import { LESSON, practiceOpener, said, sentencesOf, type Practice } from './practice-fixture';
 
-let p: Practice | undefined;
-afterEach(() => p?.page.close());
-
-const LESSON = 'introducing-myself';
 const DONE = ['clear', 'clear', 'clear', 'clear', 'clear'];
-
-function open(id: string, extra: Record<string, unknown> = {}, options: Parameters<typeof openPractice>[1] = {}): Practice {
-  p = openPractice('#/lesson/' + id, { record: returning(extra), ...options });
-  return p;
-}
+const openAt = practiceOpener();
+const open = (id: string, extra: Record<string, unknown> = {}, options: AppOptions = {}) => openAt('#/lesson/' + id, extra, options);
 
 /** Reads every sentence left, each as the recogniser heard it, tapping Next after each. */
 function readOn(q: Practice, id: string, heard: Record<number, string> = {}): void {

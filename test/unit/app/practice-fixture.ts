@@ -1,8 +1,9 @@
 // The practice screen in jsdom: a lesson opened by its address, a scripted listener in
 // place of the chooser, and the taps and readings a learner makes.
+import { afterEach } from 'vitest';
 import type { AssessedWord, DoneExtra } from '../../../src/types/speech';
 import type { Page } from '../../harness/page';
-import { openApp, type AppOptions } from './fixture';
+import { openApp, returning, type AppOptions } from './fixture';
 import { scriptListener, type ScriptedListener } from './listener';
 
 export interface Spoken {
@@ -78,4 +79,23 @@ export function sentencesOf(page: Page, id: string): string[] {
 /** A sentence said exactly, as a recogniser writes it. */
 export function said(sentence: string): string {
   return sentence.toLowerCase().replace(/[.,?!]/g, '');
+}
+
+/** The lesson most tests read; its first sentence is "Hello, my name is Priya Sharma." */
+export const LESSON = 'introducing-myself';
+export const FIRST = 'hello my name is priya sharma';
+
+export type Opener = (fragment: string, extra?: Record<string, unknown>, options?: AppOptions) => Practice;
+
+/**
+ * Opens practice screens for a returning learner (the extra fields added to the record),
+ * each closed after its test.
+ */
+export function practiceOpener(): Opener {
+  let open: Practice | undefined;
+  afterEach(() => open?.page.close());
+  return (fragment, extra = {}, options = {}) => {
+    open = openPractice(fragment, { record: returning(extra), ...options });
+    return open;
+  };
 }

@@ -1,18 +1,8 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { go, nothing, partner, returning, type Calls } from './fixture';
-import { openPractice, said, sentencesOf, type Practice } from './practice-fixture';
+import { describe, expect, test } from 'vitest';
+import { go, nothing, partner, type Calls } from './fixture';
+import { FIRST, LESSON, practiceOpener, said, sentencesOf } from './practice-fixture';
 
-let p: Practice | undefined;
-afterEach(() => p?.page.close());
-
-const LESSON = 'introducing-myself';
-// "Hello, my name is Priya Sharma." · "I am from Nagpur in Maharashtra." · "I work as a nurse at a hospital." · …
-const FIRST = 'hello my name is priya sharma';
-
-function open(fragment: string, extra: Record<string, unknown> = {}, options: Parameters<typeof openPractice>[1] = {}): Practice {
-  p = openPractice(fragment, { record: returning(extra), ...options });
-  return p;
-}
+const open = practiceOpener();
 
 const results = (stored: Array<string | null>) => ({ lessons: { [LESSON]: { results: stored } } });
 

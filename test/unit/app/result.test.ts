@@ -1,19 +1,9 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { AssessedWord, DoneExtra } from '../../../src/types/speech';
-import { returning, TODAY } from './fixture';
-import { openPractice, said, sentencesOf, type Practice } from './practice-fixture';
+import { TODAY } from './fixture';
+import { FIRST, LESSON, practiceOpener } from './practice-fixture';
 
-let p: Practice | undefined;
-afterEach(() => p?.page.close());
-
-const LESSON = 'introducing-myself';
-// The first sentence: "Hello, my name is Priya Sharma."
-const FIRST = 'hello my name is priya sharma';
-
-function open(fragment: string, extra: Record<string, unknown> = {}, options: Parameters<typeof openPractice>[1] = {}): Practice {
-  p = openPractice(fragment, { record: returning(extra), ...options });
-  return p;
-}
+const open = practiceOpener();
 
 /** The cloud's word scores for a reading: all clear but for the words given. */
 function assessed(heard: string, low: Record<string, [number, string]>): AssessedWord[][] {
