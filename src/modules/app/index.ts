@@ -6,6 +6,8 @@ import { boot, endBoot } from './boot';
 import { dailyTransport } from './daily-transport';
 import { readReturnPoint, returnAction } from './fragment';
 import { partners, quietly } from './partners';
+// The practice screens register themselves with the router's screens.
+import './practice';
 import { redrawAfterMerge, route } from './router';
 import { appElement, screens } from './screens';
 import { readKey, removeKey } from './storage';

@@ -40,6 +40,7 @@ export interface ShellPartners {
     active?(): boolean;
     tipFor?(fragment: string): void;
     home?(): void;
+    hint?(stops: Array<{ sel: string[]; key: string }>): void;
   };
   walk?: {
     clear?(): void;
@@ -49,6 +50,8 @@ export interface ShellPartners {
     expect?(step: WalkStep): void;
     introduce?(): void;
     reset?(): void;
+    learned?(step: string): boolean;
+    roundDone?(kind: 'day' | 'lesson'): void;
   };
   azure?: { warm?(): void };
 }

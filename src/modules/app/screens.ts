@@ -1,10 +1,13 @@
 // The screens of this module that the router draws, and the route counter they share.
 // Each screen's own file fills its entry at load; a route whose entry is still empty
 // shows Home.
-import type { Lesson } from '../../types/lessons';
+import type { GrammarStep, Lesson } from '../../types/lessons';
+import type { PracticeStart } from './session';
 
 export interface PracticeOptions {
   session?: boolean;
+  /** The grammar step's rule was just shown: practice starts without it. */
+  ruleSeen?: boolean;
 }
 
 export interface AppScreens {
@@ -20,6 +23,15 @@ export interface AppScreens {
   startReview?(): void;
   renderCorrections?(): void;
   startWords?(words: string[]): void;
+  /** A practice of any list of sentences; today's session and the daily sentences start theirs here. */
+  startPractice?(start: PracticeStart): void;
+  /** A grammar step's rule screen; its Start practice calls `startLesson` with `ruleSeen`. */
+  renderRule?(step: GrammarStep, options: PracticeOptions): void;
+  /** The rule again, in a window over the practice screen. */
+  showRule?(step: GrammarStep): void;
+  /** The end of the first-visit sentences and of the level check; each reads `currentSession()`. */
+  renderFirstWin?(): void;
+  renderCheckResult?(): void;
   renderVoiceLog?(): void;
   renderVoices?(): void;
   /** The update cover; with a tap action it is the preview. */

@@ -1,0 +1,209 @@
+// The screen that ends a lesson, fresh sentences, a review or the tricky words: how it
+// went, the lesson's run and stars, a level offer, the words to practise, newly opened
+// places and where to go next.
+import type { Lesson } from '../../types/lessons';
+import { nextLessonToDo } from './home';
+import { partners, quietly } from './partners';
+import { levelOffer, nextLesson, percent, type LevelOffer } from './practice-parts';
+import { appElement } from './screens';
+import { sayKept } from './practice';
+import { RATE, type PracticeSession } from './session';
+import { esc, t } from './view';
+
+const CHIPS_SHOWN = 8;
+const STARS = 3;
+
+interface Action {
+  href: string;
+  text: string;
+  primary: boolean;
+}
+
+interface Finish {
+  heading: string;
+  lead: string;
+  /** Under the heading: the lesson's stars. */
+  badge: string;
+  body: string;
+  actions: Action[];
+  offer: LevelOffer | null;
+}
+
+const EVENTS: Partial<Record<PracticeSession['mode'], string>> = { lesson: 'lesson', daily: 'lesson', words: 'words', review: 'review' };
+
+function tallyHtml(n: string, label: string, second?: [string, string]): string {
+  const stat = (value: string, text: string) => `<div class="fin-stat"><b>${esc(value)}</b><span>${esc(text)}</span></div>`;
+  return `<div class="fin-tally">${stat(n, label)}${second ? stat(second[0], second[1]) : ''}</div>`;
+}
+
+function starsHtml(lesson: Lesson): string {
+  const { journey, ui } = window.LX;
+  if (typeof journey?.stars !== 'function') return '';
+  let n = 0;
+  quietly(() => (n = journey.stars(lesson)));
+  if (!(n > 0)) return '';
+  let stars = '';
+  for (let i = 0; i < STARS; i++) stars += `<span class="fin-star${i < n ? ' on' : ''}">${ui.ICON.star}</span>`;
+  return `<div class="fin-stars" role="img" aria-label="${esc(t('fin.stars', { n }))}">${stars}</div>`;
+}
+
+function offerHtml(offer: LevelOffer): string {
+  const level = t('lv.' + offer.to + '.name');
+  return (
+    `<div class="card lvl-offer" id="lvl-offer" aria-live="polite"><p>${esc(t('lvlmove.' + offer.dir + '.q', { level }))}</p>` +
+    `<button type="button" class="btn" id="lvl-go">${esc(t('lvlmove.' + offer.dir + '.btn', { level }))}</button></div>`
+  );
+}
+
+function polishHtml(words: string[]): string {
+  const chips = words
+    .slice(0, CHIPS_SHOWN)
+    .map((word) => `<button type="button" class="chip word-chip" data-word="${esc(word)}" lang="en">${esc(word)}</button>`)
+    .join('');
+  return (
+    `<section class="fin-polish" aria-labelledby="fin-polish-h"><h2 id="fin-polish-h">${esc(t('polish.h'))}</h2>` +
+    `<p>${esc(t('polish.tap'))}</p><div class="word-chips">${chips}</div></section>`
+  );
+}
+
+/** Places open now that were not when the lesson began. */
+function newPlacesHtml(s: PracticeSession): string {
+  const { journey, ui } = window.LX;
+  if (!s.openBefore || typeof journey?.openIds !== 'function') return '';
+  let now: string[] = [];
+  quietly(() => (now = journey.openIds()));
+  const opened = now.filter((id) => !s.openBefore!.includes(id));
+  if (!opened.length) return '';
+  const { walk } = partners();
+  // The Journey tab must be there to reach the new place.
+  if (walk?.give) quietly(() => walk.give?.('lessons'));
+  return opened
+    .map((id) => `<a class="fin-place" href="#/lessons">${ui.ICON.star}<span>${esc(t('jr.new', { place: journey.placeName(id) }))}</span></a>`)
+    .join('');
+}
+
+function nextLessonFor(lesson: Lesson): Lesson | null {
+  const { journey, LESSONS } = window.LX;
+  const open = (l: Lesson) => (typeof journey?.lessonOpen === 'function' ? journey.lessonOpen(l) : true);
+  return nextLesson(LESSONS, lesson, open, nextLessonToDo);
+}
+
+function lessonFinish(s: PracticeSession, clear: number): Finish {
+  const { store } = window.LX;
+  const allClear = clear === s.items.length;
+  const f: Finish = {
+    heading: t(allClear ? 'fin.lesson.all' : 'fin.lesson.some'),
+    lead: t(allClear ? 'fin.lead.all' : 'fin.lead.some'),
+    badge: '',
+    body: tallyHtml(t('of', { n: clear, total: s.items.length }), t('fin.tally.clear'), [
+      String(store.sentencesToday()),
+      t('fin.tally.today'),
+    ]),
+    actions: [],
+    offer: null,
+  };
+  const lesson = s.mode === 'lesson' ? s.lesson : undefined;
+  if (lesson && s.total > 0) {
+    // The run counts only the sentences read since the lesson was opened.
+    const pct = percent(s.good, s.total);
+    const before = store.lessonLast(lesson.id);
+    store.addLessonRun(lesson.id, pct);
+    if (before) f.body += `<p class="note fin-before">${esc(t('prog.before', { before: before.p, now: pct }))}</p>`;
+    f.offer = levelOffer(lesson.level, store.level(), pct);
+  }
+  if (lesson) f.badge = starsHtml(lesson);
+  if (f.offer) f.body += offerHtml(f.offer);
+  if (s.polishWords.length) {
+    f.body += polishHtml(s.polishWords);
+    f.actions.push({ href: '#/words', text: t('polish.btn'), primary: true });
+  }
+  if (lesson) {
+    f.body += newPlacesHtml(s);
+    const next = nextLessonFor(lesson);
+    if (next) {
+      f.actions.push({
+        href: '#/lesson/' + encodeURIComponent(next.id),
+        text: t('btn.next.lesson', { title: next.title }),
+        primary: !s.polishWords.length,
+      });
+    }
+  }
+  return f;
+}
+
+function reviewFinish(s: PracticeSession, clear: number): Finish {
+  return {
+    heading: t(clear === s.items.length ? 'rev.fin.all' : 'rev.fin.some'),
+    lead: t('rev.fin.lead'),
+    badge: '',
+    body: tallyHtml(t('of', { n: clear, total: s.items.length }), t('rev.tally')),
+    actions: [{ href: '#/review', text: t('rev.open'), primary: true }],
+    offer: null,
+  };
+}
+
+function wordsFinish(s: PracticeSession): Finish {
+  return {
+    heading: t(s.cleared === s.items.length ? 'fin.words.all' : 'fin.words.some'),
+    lead: t(s.polishWords.length ? 'fin.words.lead.polish' : 'fin.words.lead.ok'),
+    badge: '',
+    body: tallyHtml(t('of', { n: s.cleared, total: s.items.length }), t('fin.words.tally')),
+    actions: [],
+    offer: null,
+  };
+}
+
+function actionsHtml(s: PracticeSession, own: Action[]): string {
+  const list: Action[] = [];
+  // Today's session comes first and is the one primary action.
+  if (s.session) list.push({ href: '#/today', text: t('today.h'), primary: true });
+  for (const action of own) list.push({ ...action, primary: action.primary && !s.session });
+  list.push({ href: '#/', text: t('btn.back.lessons'), primary: false });
+  return (
+    `<div class="actions">` +
+    list.map((a) => `<a class="btn wide${a.primary ? ' primary' : ''}" href="${esc(a.href)}">${esc(a.text)}</a>`).join('') +
+    `</div>`
+  );
+}
+
+function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
+  const { store } = window.LX;
+  for (const chip of Array.from(app.querySelectorAll<HTMLElement>('.word-chip'))) {
+    chip.addEventListener('click', () => sayKept(chip.dataset.word ?? '', RATE.word));
+  }
+  const go = app.querySelector('#lvl-go');
+  if (!offer || !go) return;
+  go.addEventListener('click', () => {
+    store.setProfile({ level: offer.to });
+    const card = app.querySelector('#lvl-offer');
+    if (card) card.innerHTML = `<p class="lvl-done">${esc(t('lvlmove.done', { level: t('lv.' + offer.to + '.name') }))}</p>`;
+  });
+}
+
+export function renderFinish(s: PracticeSession): void {
+  const { track, zuli, fx } = window.LX;
+  const clear = s.results.filter((result) => result === 'clear').length;
+  const event = EVENTS[s.mode];
+  if (event) quietly(() => track.send(event));
+  if (s.lesson?.kind === 'scene') quietly(() => track.send('scene'));
+  const reading = s.mode === 'lesson' || s.mode === 'daily';
+  const f = s.mode === 'review' ? reviewFinish(s, clear) : s.mode === 'words' ? wordsFinish(s) : lessonFinish(s, clear);
+  const app = appElement();
+  app.innerHTML =
+    `<div class="screen finish"><div class="fin-top">${zuli.wrap('rest', 'mid', true)}` +
+    `<h1 class="fin-h">${esc(f.heading)}</h1><p class="fin-lead">${esc(f.lead)}</p>${f.badge}</div>` +
+    `<div class="fin-body">${f.body}</div>${actionsHtml(s, f.actions)}</div>`;
+  bindFinish(app, f.offer);
+  if (reading && clear === s.items.length) quietly(() => fx.cheer(false));
+  const { walk } = partners();
+  if (reading && !s.session && walk) {
+    quietly(() => walk.roundDone?.('lesson'));
+    if (app.querySelector('.actions .btn.primary')) {
+      quietly(() => walk.expect?.({ id: 'go', sel: ['.actions .btn.primary'], key: 'w.go' }));
+    }
+  }
+  window.scrollTo(0, 0);
+  const heading = app.querySelector<HTMLElement>('h1');
+  heading?.setAttribute('tabindex', '-1');
+  heading?.focus({ preventScroll: true });
+}

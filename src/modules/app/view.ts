@@ -1,0 +1,5 @@
+// What every file of the practice screens reaches for: a text in the learner's
+// language, escaping for markup, an element of the page by id.
+export const t = (key: string, vars?: Record<string, unknown>): string => window.LX.i18n.t(key, vars);
+export const esc = (value: unknown): string => window.LX.ui.esc(value);
+export const byId = (id: string): HTMLElement | null => document.getElementById(id);
