@@ -120,7 +120,6 @@ export const ENGLISH_PENDING: Dictionary = {
   'sync.google': 'Continue with Google',
   'near.tag': 'Near you',
   'near.tag.phone': 'Your phone’s language',
-  'hint.mic.app': 'The first time, your phone will ask to use the microphone. Choose Allow.',
   'rem.h': 'Daily reminder',
   'rem.note': 'A gentle nudge from Zuli, only on days you haven’t practised yet.',
   'rem.time': 'Remind me at',
