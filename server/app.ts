@@ -14,6 +14,8 @@ export interface ServerOptions {
   speechRegion?: string;
   /** The backup endpoint's settings; without them backup is off and accounts live in memory. */
   sync?: SyncOptions;
+  /** A web-socket base address of stand-in streaming services makes api/stt-token.php hand out passes to them. */
+  streamServices?: string;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

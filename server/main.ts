@@ -14,6 +14,8 @@ Settings (environment variables):
   QD_SYNC_CLIENT_ID    Google web client id for the backup (api/sync.php); empty (the default) leaves backup off.
                        ID tokens are checked against a key pair this server makes at start, since Google's keys
                        cannot be reached here; accounts are kept in server/data/sync.db.
+  QD_STT_URL           a ws:// address of stand-in streaming services: api/stt-token.php hands out test passes
+                       to its /deepgram and /speechmatics paths instead of "not_configured"
 `;
 
 if (process.argv.includes('--help')) {
@@ -27,6 +29,7 @@ const port = Number(process.env.PORT) || 8080;
 createServer(dist, {
   tts: process.env.QD_TTS === '1',
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
+  streamServices: process.env.QD_STT_URL || undefined,
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
 }).listen(port, '127.0.0.1', () => {
   console.log(`Quendra is running at http://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);

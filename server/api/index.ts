@@ -5,6 +5,7 @@ import type { ServerOptions } from '../app';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
+import { sttToken } from './stt-token';
 import { track } from './track';
 import { tts } from './tts';
 
@@ -21,6 +22,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'api/tts.php': (req, res, url, services) => tts(req, res, url, services.options),
   'api/speech-token.php': (req, res, url, services) => speechToken(req, res, url, services.options),
   'api/sync.php': (req, res, _url, services) => sync(req, res, services.sync),
+  'api/stt-token.php': (req, res, url, services) => sttToken(req, res, url, services.options),
 };
 
 export function isApiPath(pathname: string): boolean {

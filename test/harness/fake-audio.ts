@@ -19,8 +19,11 @@ export interface FakeAudio {
   current(): FakeAudioContext;
 }
 
-/** Installs `AudioContext`; `sampleRate` is the microphone's rate, `refuse` makes construction throw. */
-export function installFakeAudio(win: PageWindow, options: { sampleRate?: number; refuse?: boolean } = {}): FakeAudio {
+/**
+ * Installs `AudioContext`; `sampleRate` is the microphone's rate, `refuse` makes construction throw,
+ * `refuseRate` makes only a construction that asks for a rate throw.
+ */
+export function installFakeAudio(win: PageWindow, options: { sampleRate?: number; refuse?: boolean; refuseRate?: boolean } = {}): FakeAudio {
   const audio: FakeAudio = {
     contexts: [],
     current() {
@@ -37,8 +40,9 @@ export function installFakeAudio(win: PageWindow, options: { sampleRate?: number
     private processor: { onaudioprocess: ((event: unknown) => void) | null; target?: unknown } | null = null;
     private gain: { gain: { value: number }; target?: unknown } | null = null;
     private source: { target?: unknown } | null = null;
-    constructor() {
+    constructor(asked?: { sampleRate?: number }) {
       if (options.refuse) throw new Error('no audio device');
+      if (options.refuseRate && asked?.sampleRate) throw new win.DOMException('rate not supported', 'NotSupportedError');
       audio.contexts.push(this);
     }
     resume() {

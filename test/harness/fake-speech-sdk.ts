@@ -67,13 +67,21 @@ export interface FakeSpeechRecognizer {
   cancel(details: string, reason?: number): void;
   /** The end of the service's session. */
   end(): void;
+  /** The locales of automatic language detection, when made with them. */
+  autoDetect: string[] | null;
+  /** Calls of single recognition. */
+  onceCalls: number;
+  /** Answers the pending single recognition: speech heard in this locale, ending at `offset` + `duration` (100 ns ticks). */
+  detected(locale: string, text: string, result?: { offset?: number; duration?: number; reason?: number }): void;
+  /** Fails the pending single recognition. */
+  onceFails(details: string): void;
 }
 
 export interface FakeSpeechSdkControl {
   recognizers: FakeSpeechRecognizer[];
   pushStreams: FakePushStream[];
   current(): FakeSpeechRecognizer;
-  /** Library calls that throw, by name: "config", "pushStream", "streamInput", "recognizer", "phrases", "assessment", "start", "stop". */
+  /** Library calls that throw, by name: "config", "pushStream", "streamInput", "recognizer", "phrases", "assessment", "start", "stop", "once". */
   throwing: string[];
   /** When set, starting fails with these error details (on a later task). */
   refuseStart: string | null;
@@ -128,9 +136,32 @@ export function installFakeSpeechSdk(target: Window): FakeSpeechSdkControl {
     this.starts = this.stops = 0;
     this.closed = false;
     this.recognizing = this.recognized = this.canceled = this.sessionStopped = null;
+    this.autoDetect = null;
+    this.onceCalls = 0;
     control.recognizers.push(this);
   }
+  (SpeechRecognizer as unknown as Record<string, unknown>).FromConfig = (config: FakeSpeechConfig, auto: { languages: string[] }, audio?: FakeAudio) => {
+    const rec = new (SpeechRecognizer as unknown as new (c: FakeSpeechConfig, a?: FakeAudio) => FakeSpeechRecognizer)(config, audio);
+    rec.autoDetect = [...auto.languages];
+    return rec;
+  };
   const proto = SpeechRecognizer.prototype as FakeSpeechRecognizer;
+  const pendingOnce = new WeakMap<FakeSpeechRecognizer, { ok?: (r: unknown) => void; err?: (e: string) => void }>();
+  (proto as unknown as Record<string, unknown>).recognizeOnceAsync = function (this: FakeSpeechRecognizer, ok?: (r: unknown) => void, err?: (e: string) => void) {
+    check('once');
+    this.onceCalls += 1;
+    pendingOnce.set(this, { ok, err });
+  };
+  proto.detected = function (this: FakeSpeechRecognizer, locale, text, result = {}) {
+    const pending = pendingOnce.get(this);
+    pendingOnce.delete(this);
+    pending?.ok?.({ reason: result.reason ?? ResultReason.RecognizedSpeech, text, offset: result.offset ?? 0, duration: result.duration ?? 0, language: locale });
+  };
+  proto.onceFails = function (this: FakeSpeechRecognizer, details) {
+    const pending = pendingOnce.get(this);
+    pendingOnce.delete(this);
+    pending?.err?.(details);
+  };
   proto.startContinuousRecognitionAsync = function (this: FakeSpeechRecognizer, ok, err) {
     check('start');
     this.starts += 1;
@@ -218,6 +249,12 @@ export function installFakeSpeechSdk(target: Window): FakeSpeechSdkControl {
       },
     },
     SpeechRecognizer,
+    AutoDetectSourceLanguageConfig: {
+      fromLanguages: (languages: string[]) => ({ languages: [...languages] }),
+    },
+    AutoDetectSourceLanguageResult: {
+      fromResult: (result: { language?: string }) => ({ language: result.language ?? '' }),
+    },
     PhraseListGrammar: {
       fromRecognizer(rec: FakeSpeechRecognizer) {
         check('phrases');

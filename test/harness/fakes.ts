@@ -39,6 +39,8 @@ export type MicAnswer = 'grant' | 'refuse' | 'security' | 'no-device' | 'busy' |
 export interface FakeMedia {
   /** Number of microphone requests made. */
   requests: number;
+  /** What each request asked for, in order. */
+  constraints: unknown[];
   /** Tracks stopped after a granted request. */
   stopped: number;
   /** What the next requests answer. */
@@ -59,6 +61,7 @@ export function fakeMedia(
   const hanging: Array<(answer: Exclude<MicAnswer, 'hang'>) => void> = [];
   const media: FakeMedia = {
     requests: 0,
+    constraints: [],
     stopped: 0,
     answer: options.answer ?? 'grant',
     state: options.state ?? 'prompt',
@@ -75,8 +78,9 @@ export function fakeMedia(
     Object.defineProperty(win.navigator, 'mediaDevices', {
       configurable: true,
       value: {
-        getUserMedia: () => {
+        getUserMedia: (constraints: unknown) => {
           media.requests++;
+          media.constraints.push(constraints);
           return new Promise((resolve, reject) => {
             if (media.answer === 'hang') hanging.push((answer) => answerWith(answer, resolve, reject));
             else answerWith(media.answer, resolve, reject);

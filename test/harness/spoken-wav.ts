@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { wav } from '../../server/api/tts';
 
 const FOLDER = path.join(os.tmpdir(), 'quendra-spoken');
 
@@ -54,4 +55,19 @@ export function readWav(file: string): WavInfo {
     at = body + size + (size % 2);
   }
   throw new Error('no sound in ' + file);
+}
+
+/** The spoken sentence with silence before and after it, like a learner who waits, reads and pauses. */
+export function spokenWavWithRoom(text: string, beforeSecs: number, afterSecs: number, voice = 'en'): string {
+  const spoken = spokenWav(text, voice);
+  const file = spoken.replace(/\.wav$/, `-room-${beforeSecs}-${afterSecs}.wav`);
+  if (!fs.existsSync(file)) {
+    const { rate, samples } = readWav(spoken);
+    const roomy = new Int16Array(Math.round(beforeSecs * rate) + samples.length + Math.round(afterSecs * rate));
+    roomy.set(samples.map((s) => Math.round(s * 32768)), Math.round(beforeSecs * rate));
+    const part = `${file}.${process.pid}.part`;
+    fs.writeFileSync(part, wav(roomy, rate));
+    fs.renameSync(part, file);
+  }
+  return file;
 }

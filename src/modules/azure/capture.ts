@@ -28,7 +28,7 @@ const BLOCK = 4096;
 
 type AudioWindow = { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
 
-function makeContext(): AudioContext | null {
+export function makeContext(): AudioContext | null {
   const page = window as unknown as AudioWindow;
   const Context = page.AudioContext ?? page.webkitAudioContext;
   if (!Context) return null;
@@ -39,7 +39,7 @@ function makeContext(): AudioContext | null {
   }
 }
 
-function quietly(work: () => unknown): void {
+export function quietly(work: () => unknown): void {
   try {
     const result = work();
     if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => {});
@@ -53,6 +53,18 @@ function failureText(err: unknown): string {
   if (e && typeof e.name === 'string' && e.name) return e.name;
   if (e && typeof e.message === 'string' && e.message) return e.message;
   return 'mic';
+}
+
+/** Microphone → blocks of 4096 samples → a gain of 0 → the output: the processing runs, nothing is heard. */
+export function processMuted(ctx: AudioContext, stream: MediaStream, onBlock: (samples: Float32Array) => void): void {
+  const source = ctx.createMediaStreamSource(stream);
+  const node = ctx.createScriptProcessor(BLOCK, 1, 1);
+  const mute = ctx.createGain();
+  mute.gain.value = 0;
+  node.onaudioprocess = (event) => onBlock(event.inputBuffer.getChannelData(0));
+  source.connect(node);
+  node.connect(mute);
+  mute.connect(ctx.destination);
 }
 
 export function startLiveCapture(): LiveCapture | null {
@@ -109,15 +121,7 @@ export function startLiveCapture(): LiveCapture | null {
       return;
     }
     cap.stream = stream;
-    const source = ctx.createMediaStreamSource(stream);
-    const node = ctx.createScriptProcessor(BLOCK, 1, 1);
-    const mute = ctx.createGain();
-    mute.gain.value = 0;
-    node.onaudioprocess = (event) => onBlock(event.inputBuffer.getChannelData(0));
-    // The muted path keeps the processing running without anything being heard.
-    source.connect(node);
-    node.connect(mute);
-    mute.connect(ctx.destination);
+    processMuted(ctx, stream, onBlock);
   };
 
   const fail = (err: unknown) => {

@@ -1,11 +1,16 @@
 // azure — cloud recognition: the listener chooser, the cloud's pass and client library,
-// the voice log, the recognition session and live microphone capture.
+// the voice log, the recognition session, live microphone capture, reading on the page
+// recogniser with a side recording, and Talk listening with its re-listen, language check
+// and own-language listening.
 import type { Azure } from '../../types/azure';
 import { makeChooser } from './chooser';
+import { langCheck, listenLang } from './lang';
 import { loadSdk } from './library';
 import { logEvent } from './log';
 import { fetchToken } from './pass';
+import { listenChromeAlone, listenChromeFirst } from './reading';
 import { engineOn, getLastFallback } from './state';
+import { listenTalk } from './talk';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -36,8 +41,14 @@ const azure: Azure = {
   warm,
   refresh,
   loadSdk,
+  langCheck,
 };
 
 lx.azure = azure;
 lx.listenSmart = listenSmart;
+lx.listenLang = listenLang;
+// The chooser finds the Talk strategy on LX, as it finds every listener it hands turns to.
+lx.listenTalk = listenTalk;
+lx.listenChromeFirst = listenChromeFirst;
+lx.listenChromeAlone = listenChromeAlone;
 refresh();

@@ -80,13 +80,13 @@ describe('the chooser picks', () => {
     ['Talk without a page recogniser and no stored switch: cloud live', { recognizer: false, partners: ALL, stored: '' }, TALK, 'cloud live', []],
     ['Talk without a page recogniser and a stored service: that service', { recognizer: false, partners: ALL, stored: 'deepgram' }, TALK, 'cloudListen:deepgram', []],
     ['a Talk-shaped turn in Hindi: never streaming', { partners: ALL, stored: '' }, { ...TALK, lang: 'hi-IN' }, 'listenTalk', []],
-    ['Talk before the Talk listeners exist: cloud live', {}, TALK, 'cloud live', []],
+    ['Talk without the streaming module: the Talk strategy on the page recogniser', {}, TALK, 'page recogniser', ['Chrome (used for conversation)']],
     ['reading where the recorder works: the page recogniser first', { partners: ALL }, READ, 'listenChromeFirst', []],
     ['reading where the recorder works, with the storage unreadable: the same', { partners: ALL, noStorage: true }, READ, 'listenChromeFirst', []],
     ['reading on a phone marked as unable to record: cloud live', { partners: ALL, recorderBad: true }, READ, 'cloud live', ['Azure first (this phone cannot record next to Chrome)']],
     ['reading in the Android app: cloud live', { partners: ALL, android: true }, READ, 'cloud live', ["Azure first (Android app: the phone's own recognizer cannot share the mic)"]],
     ['reading in the Android app while the cloud is paused: the page recogniser alone', { partners: ALL, android: true, blocked: true }, READ, 'listenChromeAlone', []],
-    ['reading while paused, before the reading strategies exist: the page recogniser', { blocked: true }, READ, 'page recogniser', ['Chrome (Clear paused after a problem: ?)']],
+    ['reading while paused, on a browser that cannot record beside it: the page recogniser', { blocked: true }, READ, 'page recogniser', ['Chrome (Clear paused after a problem: ?)']],
     ['reading without a page recogniser: cloud live', { recognizer: false, partners: ALL }, READ, 'cloud live', []],
   ])('%s', async (_name, setup, options, want, lines) => {
     const got = await choose(setup, options);

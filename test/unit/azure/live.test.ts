@@ -49,7 +49,8 @@ describe('capturing while the cloud gets ready', () => {
   });
 
   test('a stop before the pass arrives has the recorded seconds recognised as a recording, without pause timers', async () => {
-    const c = open({ passDelayMs: 5000 });
+    // Without a page recogniser a reading goes to cloud live listening.
+    const c = open({ passDelayMs: 5000, recognizer: false });
     const turn = c.listen({ reference: 'She reads her book.', pauseMs: 1000 });
     await c.settle();
     for (let k = 0; k < 12; k++) {

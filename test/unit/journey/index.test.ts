@@ -1,6 +1,6 @@
 // The journey module in the page: its texts win over older wordings, also after a
 // late pack, and its rules read the progress store at every call.
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { builtModules, loadPage, type Page, type PageOptions, type PageWindow } from '../../harness/page';
 import type { Lesson, SentenceResult } from '../../../src/types/lessons';
 import { MISSIONS } from './fixture';
@@ -59,8 +59,7 @@ describe('texts', () => {
     const seenByRouter: string[] = [];
     p.win.addEventListener('qd-lang', () => seenByRouter.push(p.LX.i18n.t('nav.lessons')));
     p.LX.i18n.set('mr');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(seenByRouter).toEqual(['प्रवास']);
+    await vi.waitFor(() => expect(seenByRouter).toEqual(['प्रवास']));
     expect(p.LX.i18n.t('lessons.h')).toBe('तुमचा प्रवास');
     expect(p.LX.i18n.t('x.pack')).toBe('पॅक');
   });
@@ -68,8 +67,7 @@ describe('texts', () => {
   test('Punjabi shows its pack’s texts, which the journey does not carry', async () => {
     const p = open({ packs: { pa: pack('pa', { 'nav.lessons': 'ਸਫ਼ਰ' }) } });
     p.LX.i18n.set('pa');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(p.LX.i18n.t('nav.lessons')).toBe('ਸਫ਼ਰ');
+    await vi.waitFor(() => expect(p.LX.i18n.t('nav.lessons')).toBe('ਸਫ਼ਰ'));
   });
 
   test('the lock line uses the wording of the language from the core or its pack, else English', () => {

@@ -17,26 +17,32 @@ export type ScriptStep = Pick<StepContent, 'id' | 'title' | 'examples' | 'senten
 
 /**
  * Each language's writing: its script, whether its voice keeps some English in Latin
- * letters, the mark that ends its sentences, and letters of a neighbour that share the
- * script but never occur in it.
+ * letters, the mark that ends its sentences, letters of a neighbour that share the
+ * script but never occur in it, and the zero-width joiners it never writes.
  */
 interface Writing {
   script: string;
   latinSpoken: boolean;
   stop: '.' | '।';
   foreign?: RegExp;
+  joiners?: RegExp;
 }
 
+// Whole words only: a neighbour's word may sit inside a longer word of the language itself.
+const words = (list: string) => `(?<![\\p{L}\\p{M}])(?:${list})(?![\\p{L}\\p{M}])`;
+
 export const WRITING: Record<string, Writing> = {
-  as: { script: 'Bengali', latinSpoken: true, stop: '।', foreign: /র/u },
+  as: { script: 'Bengali', latinSpoken: true, stop: '।', foreign: new RegExp(`র|${words('আপনি|যেমন|বলুন|দেখুন|শুনুন|হবে')}`, 'u') },
   bn: { script: 'Bengali', latinSpoken: false, stop: '।', foreign: /[ৰৱ]/u },
   gu: { script: 'Gujarati', latinSpoken: false, stop: '.' },
   hi: { script: 'Devanagari', latinSpoken: false, stop: '।' },
-  kn: { script: 'Kannada', latinSpoken: false, stop: '.' },
-  ml: { script: 'Malayalam', latinSpoken: false, stop: '.' },
+  // Kannada keeps the non-joiner that shows a loanword's virama before its ending.
+  kn: { script: 'Kannada', latinSpoken: false, stop: '.', joiners: /\u200D/u },
+  // Malayalam writes its chillu letters whole, never as virama and joiner.
+  ml: { script: 'Malayalam', latinSpoken: false, stop: '.', joiners: /[\u200C\u200D]/u },
   mr: { script: 'Devanagari', latinSpoken: false, stop: '.' },
-  pa: { script: 'Gurmukhi', latinSpoken: false, stop: '।' },
-  ta: { script: 'Tamil', latinSpoken: true, stop: '.' },
+  pa: { script: 'Gurmukhi', latinSpoken: false, stop: '।', foreign: new RegExp(words('ਔਰ|ਮੇਂ|ਭੀ|ਹੂੰ|ਯਹ|ਵਹ|ਜੈਸੇ|ਲੀਏ|ਕਿਆ|ਥਾ|ਥੇ|ਥੀ'), 'u') },
+  ta: { script: 'Tamil', latinSpoken: true, stop: '.', joiners: /[\u200C\u200D]/u },
   te: { script: 'Telugu', latinSpoken: false, stop: '.' },
 };
 
@@ -45,7 +51,8 @@ export const LIMITS = {
   pointSentences: [1, 5],
   stepSentences: [8, 15],
   fileSentences: [349, 422],
-  fileBytes: [59 * 1024, 80 * 1024],
+  // The size must hold whether a KB is read as 1,000 bytes or 1,024.
+  fileBytes: [59 * 1024, 80 * 1000],
   sentenceChars: 120,
 } as const;
 
@@ -107,6 +114,7 @@ function lineFaults(line: RuleLine, step: ScriptStep, writing: Writing): string[
     if ([...text].length > LIMITS.sentenceChars) out.push(`${side}: longer than ${LIMITS.sentenceChars} characters`);
     if (text.normalize('NFC') !== text) out.push(`${side}: not in NFC`);
     if (writing.foreign?.test(text)) out.push(`${side}: a letter of another language`);
+    if (writing.joiners?.test(text)) out.push(`${side}: a joiner its writing does not use`);
     // A sentence may end on a quoted English question; any other quote is followed by the mark.
     const end = text.endsWith('?”') ? '?' : text.slice(-1);
     if (end !== writing.stop && end !== '?' && end !== '!') out.push(`${side}: does not end with ${writing.stop} or ?`);
@@ -121,7 +129,9 @@ function lineFaults(line: RuleLine, step: ScriptStep, writing: Writing): string[
     const english = LATIN.test(quote);
     if (english && lettersOf(quote).some((ch) => !LATIN.test(ch))) out.push(`shown: “${quote}” mixes scripts`);
     if (english && !inStep(quote, step)) out.push(`shown: “${quote}” is not in the step`);
-    if (!english && heard[i] !== quote) out.push(`spoken: “${heard[i]}” differs from the shown “${quote}”`);
+    // A quote the voice reads in Latin letters is the English shown, word for word.
+    const spokenLatin = heard[i] !== undefined && LATIN.test(heard[i]);
+    if ((!english || spokenLatin) && heard[i] !== quote) out.push(`spoken: “${heard[i]}” differs from the shown “${quote}”`);
     if (heard[i] !== undefined && strayLetters(heard[i], writing, writing.latinSpoken).length) {
       out.push(`spoken: “${heard[i]}” is not in the script`);
     }

@@ -102,6 +102,35 @@ describe('the checks of a step', () => {
     const marathi: RuleLine = ['हे सोपे आहे।', 'हे सोपे आहे।'];
     expect(rulesOf(stepFaults('g-am-is-are', [[marathi]], step('g-am-is-are'), WRITING.mr))).toContain('spoken: does not end with . or ?');
   });
+
+  // A neighbour's word is caught as a whole word; the language's own form, or a longer word holding it, passes.
+  test.each([
+    ['as', 'যেমন, এইটো ৰাস্তা।', true],
+    ['as', 'যেনে, এইটো ৰাস্তা।', false],
+    ['pa', 'ਮੈਂ ਘਰ ਮੇਂ ਹਾਂ।', true],
+    ['pa', 'ਉਹ ਔਰਤ ਘਰ ਹੈ।', false],
+  ])('hold %s apart from a neighbour’s words: “%s”', (lang, text, caught) => {
+    const faults = rulesOf(stepFaults('g-am-is-are', [[[text, text]]], step('g-am-is-are'), WRITING[lang]));
+    expect(faults.includes('spoken: a letter of another language')).toBe(caught);
+  });
+
+  const joiner = ['spoken: a joiner its writing does not use', 'shown: a joiner its writing does not use'];
+  test.each([
+    ['a Malayalam chillu made of virama and joiner', 'ml', 'അവന്\u200D വന്നു.', joiner],
+    ['a non-joiner in Tamil', 'ta', 'அவன்\u200C வந்தான்.', joiner],
+    ['a joiner in Kannada', 'kn', 'ಇಂಗ್ಲಿಷ್\u200Dನಲ್ಲಿ ಹೇಳಿ.', joiner],
+    ['the Kannada non-joiner before an ending', 'kn', 'ಇಂಗ್ಲಿಷ್\u200Cನಲ್ಲಿ ಹೇಳಿ.', []],
+  ])('judge %s', (_name, lang, text, rules) => {
+    const found = rulesOf(stepFaults('g-am-is-are', [[[text, text]]], step('g-am-is-are'), WRITING[lang]));
+    expect(found.filter((rule) => !/^1 (points|sentences)$/.test(rule))).toEqual(rules);
+  });
+
+  test('hold a quote the voice reads in Latin letters to the English shown', () => {
+    const line: RuleLine = ['“She has send the report” தவறு.', '“She has sent the report” தவறு.'];
+    expect(rulesOf(stepFaults('g-present-perfect', [[line]], step('g-present-perfect'), WRITING.ta))).toContain(
+      'spoken: “She has send the report” differs from the shown “She has sent the report”',
+    );
+  });
 });
 
 describe('quoted English belongs to the step', () => {
@@ -164,6 +193,23 @@ describe('the checks of a built file', () => {
     ['a broken file', '{"lang":', /^not JSON$/],
   ])('catch %s', (_name, text, rule) => {
     expect(rulesOfFile(text).some((found) => rule.test(found))).toBe(true);
+  });
+
+  // Padded to an exact size with ASCII, so a byte is a character.
+  const sized = (bytes: number) => {
+    const bare = JSON.stringify({ ...built, lang: '' });
+    return JSON.stringify({ ...built, lang: 'x'.repeat(bytes - Buffer.byteLength(bare)) });
+  };
+  test.each([
+    [59 * 1024 - 1, 'refuse'],
+    [59 * 1024, 'take'],
+    [80_000, 'take'],
+    [80_001, 'refuse'],
+    [80 * 1024, 'refuse'],
+  ])('at %i bytes %s the file', (bytes, verdict) => {
+    const text = sized(bytes);
+    expect(Buffer.byteLength(text)).toBe(bytes);
+    expect(rulesOfFile(text).includes(`${bytes} bytes`)).toBe(verdict === 'refuse');
   });
 
   test('skip empty sentences when they count the mirror', () => {
