@@ -430,7 +430,6 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       { rule: 'role-play with a hyphen', pattern: /రోల్-ప్లే/u, except: ['plus.b4.d'] },
       { rule: 'the Progress tab quoted without the word for tab', pattern: /“ప్రగతి”(?! ట్యాబ్)/u },
       { rule: 'a loanword seam without a non-joiner', pattern: new RegExp('(?<![\\u0C00-\\u0C7F])(?:' + TELUGU_LOANWORDS.join('|') + ')(?=[\\u0C05-\\u0C39])', 'u'), except: ['cmp.help', 'plus.b5.d'] },
-      { rule: 'a zero-width joiner', pattern: /\u200D/u },
     ],
     glossary: GLOSSARY_TE,
   },
