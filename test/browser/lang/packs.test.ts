@@ -113,3 +113,11 @@ describe.each(present.map((id) => [id]))('%s', (id) => {
     expect(found).toEqual([]);
   });
 });
+
+test('te: the tab bar takes its third label from the journey, and a non-joiner survives lookup and escaping', async () => {
+  const { page } = await openApp('te');
+  const labels = await page.locator('#app nav a, #app nav button').allInnerTexts();
+  expect(labels.map((label) => label.trim())).toEqual(['హోమ్', 'మాట్లాడండి', 'ప్రయాణం', 'ప్రగతి']);
+  const shown = await page.evaluate(() => LX.ui.esc(LX.i18n.t('talk.type.placeholder')));
+  expect(shown).toBe('ఇంగ్లీష్\u200Cలో టైప్ చేయండి');
+});

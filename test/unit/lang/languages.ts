@@ -8,12 +8,14 @@ import { GLOSSARY_MR } from '../../../src/modules/lang/glossary/mr';
 import { GLOSSARY_BN } from '../../../src/modules/lang/glossary/bn';
 import { GLOSSARY_TA } from '../../../src/modules/lang/glossary/ta';
 import { GLOSSARY_KN } from '../../../src/modules/lang/glossary/kn';
+import { GLOSSARY_TE } from '../../../src/modules/lang/glossary/te';
 
 // Scripts: a letter or sign of each block.
 const DEVANAGARI = /[\u0900-\u097F]/u;
 const BENGALI = /[\u0980-\u09FF]/u;
 const TAMIL = /[\u0B80-\u0BFF]/u;
 const KANNADA = /[\u0C80-\u0CFF]/u;
+const TELUGU = /[\u0C00-\u0C7F]/u;
 
 /** Kannada loanwords that end in a virama: a case ending or a second part after one needs a non-joiner. */
 export const KANNADA_LOANWORDS = [
@@ -21,6 +23,14 @@ export const KANNADA_LOANWORDS = [
   'ಇಂಗ್ಲಿಷ್', 'ಇಮೇಲ್', 'ಸ್ಕೋರ್', 'ವರ್ಷನ್', 'ಕೋಚ್', 'ಟೂರ್', 'ಸೈನ್', 'ಲಾಗ್', 'ಸೇವ್', 'ಟ್ಯಾಪ್', 'ಇಂಟರ್',
   'ಬ್ರೌಸರ್', 'ಸರ್ವರ್', 'ಲಿಂಕ್', 'ಐಕಾನ್', 'ಕಾರ್ಡ್', 'ಇಂಟರ್ನೆಟ್', 'ಸ್ಕ್ರೀನ್', 'ಸ್ಪೀಕರ್', 'ಬ್ಯಾಂಕ್', 'ಸೆಷನ್',
   'ಸರ್ವೀಸ್', 'ಟೈಪ್', 'ಡಾರ್ಕ್', 'ಲೈಟ್', 'ರಿಪೋರ್ಟ್', 'ಬೋನಸ್', 'ಸರ್ಚ್',
+];
+
+/** Telugu loanwords that end in a virama: an ending joined to one needs a non-joiner. */
+export const TELUGU_LOANWORDS = [
+  'ఇంగ్లీష్', 'యాప్', 'ఫోన్', 'హోమ్', 'ట్యాబ్', 'స్క్రీన్', 'సెట్టింగ్', 'బటన్', 'చాట్', 'మెసేజ్', 'బ్రౌజర్',
+  'సర్వర్', 'సర్వీస్', 'ట్యాప్', 'ఆన్', 'ఆఫ్', 'స్పీకర్', 'టెక్స్ట్', 'ఐకాన్', 'కార్డ్', 'రిపోర్ట్', 'లింక్',
+  'టికెట్', 'ప్లాన్', 'డాక్టర్', 'టీచర్', 'ఇయర్', 'రోల్', 'మైక్(?!రో)', 'ఎఫెక్ట్', 'డిస్కౌంట్', 'స్టాప్', 'ట్యాగ్',
+  'స్కోర్', 'వెర్షన్', 'సెషన్', 'ఈమెయిల్', 'ఇంటర్నెట్', 'టూర్',
 ];
 
 /** Lines in which the learner and the app act together. */
@@ -301,5 +311,126 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       { rule: 'a word of another module’s texts', pattern: /ರದ್ದುಮಾಡಿ|ಆವೃತ್ತಿ|ಸಂದೇಶ|ಮೈಕ್ರೊಫೋನ್/u },
     ],
     glossary: GLOSSARY_KN,
+  },
+  te: {
+    script: TELUGU,
+    sentenceMark: '.',
+    twoLanguage: false,
+    quotes: LABELS_NAMED,
+    unquoted: ['ct.settings2', 'login.p'],
+    // Premium is a loanword in Telugu letters, except in the tier's name on its card.
+    latin: { 'prem.card.h': ['Premium'] },
+    joiners: /\u0C4D\u200C(?=[\u0C00-\u0C7F])/u,
+    fixed: {
+      'greet.afternoon': 'నమస్కారం',
+      'nav.home': 'హోమ్',
+      'nav.talk': 'మాట్లాడండి',
+      'nav.me': 'ప్రగతి',
+      'prem.card.h': 'Quendra Premium',
+      'talk.who.bot': 'Zuli',
+      'plus.b1.t': 'Zuli Plus',
+      'onb.p.lang': 'హాయ్! నేను Zuli. యాప్ ఏ భాషలో ఉండాలి?',
+      'talk.title': 'Zuli తో మాట్లాడండి',
+      'talk.s.think': 'Zuli ఆలోచిస్తోంది…',
+      'check.use': '{level} స్థాయి ఎంచుకోండి',
+      'pg.ms.r100.p': '“మాట్లాడండి”లో Zuli కి 100 సార్లు జవాబివ్వండి.',
+      // The sample lost its non-joiner: the loanword keeps its virama before the ending.
+      'talk.type.placeholder': 'ఇంగ్లీష్\u200Cలో టైప్ చేయండి',
+      'onb.step': 'దశ {n} / {total}',
+      'first.cheer.p': 'అది మీ మొదటి వాక్యం. మీ వరుస మొదలైంది: 1వ రోజు.',
+    },
+    holds: {
+      'tip.5': ['“The thing we cook rice in”'],
+      'hint.mic': ['“Allow”'],
+      'streak.one': ['వరుసగా 1 రోజు'],
+      'streak.many': ['వరుసగా {n} రోజులు'],
+      'pg.ms.s7': ['వరుసగా 7 రోజులు'],
+      'pg.ms.s30': ['వరుసగా 30 రోజులు'],
+      // A confirmation asks whether it should be done; the button that changes nothing keeps.
+      'set.reset.h': ['ాలా?'],
+      'sync.del.h': ['ాలా?'],
+      'clean.off.h': ['ాలా?'],
+      'set.reset.no': ['ఉంచండి'],
+      'sync.del.no': ['ఉంచండి'],
+      'clean.off.no': ['ఆన్\u200Cలో ఉంచండి'],
+      // The app is the exclusive we; the coach speaks as I; so does the learner in their own lines.
+      'status.nothing': ['మాకు'],
+      'rep.p': ['మేము'],
+      'vote.h': ['మేము'],
+      'onb.done.p': ['మనం', 'దాం'],
+      'g.first.win': ['దాం'],
+      'talk.nothing': ['నాకు'],
+      'status.again': ['నేను'],
+      'g.talk.intro': ['నేను'],
+      'nat.listen.te': ['నేను'],
+      'btn.readaloud': ['నేను'],
+      'set.confirm': ['నేను'],
+      'lvl.starter.d': ['నాకు'],
+      'lvl.everyday.d': ['నేను'],
+      'lvl.confident.d': ['నేను'],
+      'share.text': ['ఆమె', 'Quendra లో', 'Zuli తో'],
+      // Endings after the mascot's name stand apart; a genitive is the bare name.
+      'pg.ms.r100': ['Zuli కి'],
+      'tip.tap': ['Zuli ని'],
+      'talk.err.net': ['Zuli ని'],
+      'jm.back': ['Zuli దగ్గరికి', 'తిరిగి'],
+      'jm.back.me': ['వెనక్కి'],
+      'set.g.zuli': ['Zuli గొంతు'],
+      'pg.fix.h': ['Zuli సవరణలు'],
+      'ct.settings2': ['Zuli గొంతు'],
+      'plus.b2.d': ['Zuliతో'],
+      'plus.b4.d': ['Zuliతో', 'రోల్-ప్లే'],
+      'err.notallowed.app': ['Chromeలో'],
+      'about.p2': ['Google తో'],
+      'dash.acc.on': ['Google తో'],
+      'status.fallback': ['Chrome లేదా Edge లో'],
+      // Counts out of a total name the total first; n of total is a slash.
+      'today.progress': ['{total} లో {n}'],
+      'pg.ms.at': ['{b} లో {a}'],
+      'pg.score.of': ['100 లో'],
+      'today.of': ['{n} / {goal}'],
+      of: ['{n} / {total}'],
+      'ct.step': ['{n} / {total}'],
+      'jm.step': ['{n} / {total}'],
+      'aria.sentence': ['{i} / {n}'],
+      'aria.word': ['{i} / {n}'],
+      'jm.map': ['1వ'],
+      'jr.lock.step': ['{place}లో', '1 దశ'],
+      'jr.lock.steps': ['{place}లో'],
+      // Numbers the English spells out.
+      'tip.4': ['ఐదు'],
+      'ct.today': ['ఐదు', 'మూడు'],
+      'gr.lead': ['ఐదు'],
+      'check.p': ['రెండు'],
+      'err.nomic': ['ఇయర్\u200Cఫోన్'],
+      'cmp.help': ['చాట్లో'],
+      'plus.b5.d': ['వ్యాకరణ', 'చాట్ల'],
+    },
+    ownExamples: ['tip.5'],
+    endMarks: { 'tip.5': '!', 'tip.6': '.' },
+    sameAsEnglish: ['prem.card.h'],
+    forbidden: [
+      { rule: 'the familiar singular', pattern: word('నువ్వు', 'నీవు', 'నీకు', 'నిన్ను', 'నీ', 'నీతో', 'నీది') },
+      { rule: 'the coach in the masculine', pattern: /ాడు(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])(?:అతను|అతడు|అతని|ఆయన)(?![\p{L}\p{M}])/u },
+      { rule: 'the exclusive we where the learner and the app act together', pattern: word('మేము', 'మాకు', 'మా', 'మమ్మల్ని'), only: TOGETHER },
+      { rule: 'the mascot in Telugu letters', pattern: /జ[ుూ]ల[ిీ]/u },
+      { rule: 'a hyphen or joiner after Zuli', pattern: /Zuli[-\u200C]/u },
+      { rule: 'an ending joined to a Latin word', pattern: /[A-Za-z][\u0C00-\u0C7F]/u, except: ['plus.b2.d', 'plus.b4.d', 'err.notallowed.app'] },
+      { rule: 'an ending joined to a placeholder', pattern: /\{(?!place\})[A-Za-z0-9_]+\}[\u0C00-\u0C7F]/u },
+      { rule: 'the locative apart from a place name', pattern: /\{place\} /u },
+      { rule: 'an ending joined to a quoted English word or placeholder', pattern: /[A-Za-z}?…]”[\u0C00-\u0C7F]/u },
+      { rule: 'an ending apart from a quoted label', pattern: /[\u0C00-\u0C7F]” (?:లో|కి|కు|ని|ను|తో)(?![\p{L}\p{M}])/u },
+      { rule: 'a number joined to a word other than the ordinal', pattern: /[0-9](?!వ(?![\p{L}\p{M}]))[\u0C00-\u0C7F]/u },
+      { rule: 'the word for level missing after a level name', pattern: /\{level\}(?! స్థాయి)/u },
+      { rule: 'please outside a request to try again', pattern: /దయచేసి/u, except: ['err.other', 'rep.empty', 'status.again', 'nat.unclear'] },
+      { rule: 'a verb for press or click', pattern: /నొక్క|క్లిక్/u },
+      { rule: 'tap without the verb for do', pattern: /ట్యాప్(?!\u200C| చే)/u },
+      { rule: 'a conjunction for and', pattern: word('మరియు') },
+      { rule: 'the Telugu word for grammar', pattern: /వ్యాకరణ/u, except: ['plus.b5.d'] },
+      { rule: 'role-play with a hyphen', pattern: /రోల్-ప్లే/u, except: ['plus.b4.d'] },
+      { rule: 'the Progress tab quoted without the word for tab', pattern: /“ప్రగతి”(?! ట్యాబ్)/u },
+      { rule: 'a loanword seam without a non-joiner', pattern: new RegExp('(?<![\\u0C00-\\u0C7F])(?:' + TELUGU_LOANWORDS.join('|') + ')(?=[\\u0C05-\\u0C39])', 'u'), except: ['cmp.help', 'plus.b5.d'] },
+    ],
+    glossary: GLOSSARY_TE,
   },
 };

@@ -191,6 +191,33 @@ describe('the checks catch a broken pack', () => {
     ['bn', 'about.p4', 'অ্যাপ একটি র্যান্ডম কোড রাখে।', 'does not hold র\u200D্যান্ডম'],
     ['bn', 'set.saved', 'সেভ\u200D হয়েছে।', 'joiner out of place'],
     ['bn', 'tip.5', 'শব্দ ভুলে গেছেন? বর্ণনা করুন, যেমন চাবির জন্য “the thing you use to open a door”।', 'does not hold “The thing we cook rice in”'],
+    // Telugu
+    ['te', 'onb.p.goal', 'నువ్వు ఇంగ్లీష్ ఎందుకు మాట్లాడాలనుకుంటున్నావు?', 'the familiar singular'],
+    ['te', 'talk.err.busy', 'Zuli బిజీగా ఉన్నాడు. ఒక నిమిషం తర్వాత మళ్లీ ప్రయత్నించండి.', 'the coach in the masculine'],
+    ['te', 'onb.p.done', 'చాలా బాగుంది, మేము మొదలుపెడతాము!', 'the exclusive we where the learner and the app act together'],
+    ['te', 'set.g.zuli', 'జూలీ గొంతు', 'the mascot in Telugu letters'],
+    ['te', 'talk.mic.interrupt', 'Zuli-ని ఆపి మాట్లాడండి', 'a hyphen or joiner after Zuli'],
+    ['te', 'talk.mic.interrupt', 'Zuliని ఆపి మాట్లాడండి', 'an ending joined to a Latin word'],
+    ['te', 'pg.ms.on', '{date}న సంపాదించారు.', 'an ending joined to a placeholder'],
+    ['te', 'jr.lock.step', '{place} లో ఇంకా 1 దశ పూర్తి చేసి దీన్ని తెరవండి', 'the locative apart from a place name'],
+    ['te', 'res.mumble', 'చాలా బాగుంది! “{word}”ని స్పష్టంగా చెప్పండి. వినడానికి దాన్ని ట్యాప్ చేయండి.', 'an ending joined to a quoted English word or placeholder'],
+    ['te', 'tip.15', 'తప్పులు సహజం. “మాట్లాడండి” లో మాట్లాడుతూ ఉండండి, నేను సహాయం చేస్తాను.', 'an ending apart from a quoted label'],
+    ['te', 'check.p', 'ఇది రెండు వాక్యాల అంచనా. దీన్ని “ప్రగతి”లో మార్చుకోవచ్చు.', 'the Progress tab quoted without the word for tab'],
+    ['te', 'pg.score.of', '100లో', 'a number joined to a word other than the ordinal'],
+    ['te', 'lvlmove.up.btn', '{level}కి వెళ్లండి', 'the word for level missing after a level name'],
+    ['te', 'talk.err.busy', 'Zuli బిజీగా ఉంది. దయచేసి కాసేపాగి ప్రయత్నించండి.', 'please outside a request to try again'],
+    ['te', 'w.go', 'ముందుకు వెళ్లడానికి పసుపు బటన్\u200Cను నొక్కండి.', 'a verb for press or click'],
+    ['te', 'pg.words.tap', 'వినడానికి ట్యాప్', 'tap without the verb for do'],
+    ['te', 'goal.life', 'రోజువారీ జీవితం మరియు కుటుంబం', 'a conjunction for and'],
+    ['te', 'gr.chip', 'వ్యాకరణం', 'the Telugu word for grammar'],
+    ['te', 'jm.rp', 'రోల్-ప్లే', 'role-play with a hyphen'],
+    // The sample as quoted lost its non-joiner; the virama would fuse into a conjunct.
+    ['te', 'talk.type.placeholder', 'ఇంగ్లీష్లో టైప్ చేయండి', 'a loanword seam without a non-joiner'],
+    ['te', 'set.saved', 'సేవ్\u200C అయింది.', 'joiner out of place'],
+    ['te', 'me.settings', 'సెట్టింగ్\u200Dలు', 'joiner out of place'],
+    ['te', 'set.reset.h', 'మొత్తం ప్రగతిని తొలగిస్తారా?', 'does not hold ాలా?'],
+    ['te', 'today.progress', '{n} / {total} దశలు పూర్తయ్యాయి', 'does not hold {total} లో {n}'],
+    ['te', 'prem.pill', 'ఎక్కువ మాట్లాడండి. Premium తో వచ్చేవి ఇవే.', 'Latin letters outside names and English examples'],
   ])('%s %s: %s', (id, key, value, rule) => {
     const labels = { ...DICT[id], ...packOf(id) };
     expect(valueBreaks(PACK_RULES[id]!, key, value, english[key], labels)).toContain(rule);
