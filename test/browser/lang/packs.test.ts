@@ -101,7 +101,7 @@ function englishShown(page: Page, id: string): Promise<string[]> {
 }
 
 describe.each(present.map((id) => [id]))('%s', (id) => {
-  test('Home, the journey and the keep-language-clean screen show no English where the language has a text', async () => {
+  test('Home, the journey with a step’s sheet and the keep-language-clean screen show no English where the language has a text', async () => {
     const { page } = await openApp(id);
     await expectNoAxeViolations(page, `Home in ${id}`);
     const found: string[] = [];
@@ -110,6 +110,11 @@ describe.each(present.map((id) => [id]))('%s', (id) => {
       await page.waitForTimeout(150);
       found.push(...(await englishShown(page, id)).map((text) => `${route} ${text}`));
     }
+    // The sheet of the learner's next step on the journey map.
+    await page.evaluate(() => (location.hash = '#/lessons'));
+    await page.click('#jm-map button:has(.jm-mark.go)');
+    await page.waitForSelector('#jm-sheet[open]');
+    found.push(...(await englishShown(page, id)).map((text) => `sheet ${text}`));
     expect(found).toEqual([]);
   });
 });

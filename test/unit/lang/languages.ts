@@ -9,6 +9,8 @@ import { GLOSSARY_BN } from '../../../src/modules/lang/glossary/bn';
 import { GLOSSARY_TA } from '../../../src/modules/lang/glossary/ta';
 import { GLOSSARY_KN } from '../../../src/modules/lang/glossary/kn';
 import { GLOSSARY_TE } from '../../../src/modules/lang/glossary/te';
+import { GLOSSARY_AS } from '../../../src/modules/lang/glossary/as';
+import { MAIN_KEYS } from './catalogue';
 
 // Scripts: a letter or sign of each block.
 const DEVANAGARI = /[\u0900-\u097F]/u;
@@ -32,6 +34,32 @@ export const TELUGU_LOANWORDS = [
   'టికెట్', 'ప్లాన్', 'డాక్టర్', 'టీచర్', 'ఇయర్', 'రోల్', 'మైక్(?!రో)', 'ఎఫెక్ట్', 'డిస్కౌంట్', 'స్టాప్', 'ట్యాగ్',
   'స్కోర్', 'వెర్షన్', 'సెషన్', 'ఈమెయిల్', 'ఇంటర్నెట్', 'టూర్',
 ];
+
+/** Where the Assamese texts quote a label, and whose label it is. */
+const AS_QUOTES = {
+  'w.hear': ['hear.it'],
+  'ct.hear': ['hear.it', 'hear.slow'],
+  'nat.almost': ['talk.hear'],
+  'tip.12': ['g.listen'],
+  'u.slow': ['hear.slow'],
+  'u.lessons': ['nav.lessons'],
+  'u.talk': ['nav.talk'],
+  'u.more': ['nav.me'],
+  'ct.grammar': ['gr.chip'],
+  'w.rule': ['gr.start'],
+  'w.continue': ['onb.next'],
+  'rep.p.shake': ['rep.cancel'],
+  'set.shake.no': ['rep.btn'],
+  'set.wait.note': ['set.wait.patient'],
+};
+
+/** Everyday Bengali words Assamese writes otherwise (কেন and তিনি are Assamese too). */
+const BENGALI_WORDS = [
+  'আপনি', 'আপনার', 'আপনাকে', 'বলুন', 'দেখুন', 'শুনুন', 'পড়ুন', 'হবে', 'যেমন', 'এবং', 'এখানে', 'এখনও', 'নেই',
+  'কেমন', 'জন্য', 'সঙ্গে', 'থেকে', 'এটি', 'শুধু', 'ভালো', 'কী', 'নয়',
+];
+
+const SPEAKING_TIPS = MAIN_KEYS.filter((key) => /^tip\.\d+$/.test(key));
 
 /** Lines in which the learner and the app act together. */
 const TOGETHER = ['onb.p.done', 'onb.done.p', 'first.level', 'g.home.read', 'g.first.win', 'tip.fun2', 'tip.fun3'];
@@ -432,5 +460,172 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       { rule: 'a loanword seam without a non-joiner', pattern: new RegExp('(?<![\\u0C00-\\u0C7F])(?:' + TELUGU_LOANWORDS.join('|') + ')(?=[\\u0C05-\\u0C39])', 'u'), except: ['cmp.help', 'plus.b5.d'] },
     ],
     glossary: GLOSSARY_TE,
+  },
+  as: {
+    script: BENGALI,
+    sentenceMark: '।',
+    twoLanguage: true,
+    quotes: AS_QUOTES,
+    // Tabs and Settings named in running text stand bare, in the label's own words (see holds).
+    unquoted: [
+      'ct.read', 'g.home.done', 'pg.ms.rp1.p', 'pg.ms.pl3.p', 'tip.15', 'about.p2', 'pg.ms.r100.p', 'first.go',
+      'g.first.win', 'ct.me', 'onb.done.p', 'lvlmove.done', 'check.p', 'first.level', 'ct.settings2', 'pg.goal.p',
+      'login.p',
+    ],
+    // The phone's own labels stay as the phone shows them.
+    latin: {
+      'hint.mic.app': ['Allow'],
+      'rem.denied': ['Settings', 'Apps', 'Notifications'],
+      'bub.off': ['Settings', 'Apps', 'Notifications', 'Bubbles'],
+    },
+    // The vowel-o mark after a consonant is the curly apostrophe here; a stray one is caught below.
+    waive: ['apostrophe outside English'],
+    fixed: {
+      'nav.home': 'হ’ম',
+      'nav.talk': 'কথা-বতৰা',
+      'nav.lessons': 'যাত্ৰা',
+      'nav.me': 'প্ৰগতি',
+      'me.settings': 'ছেটিংছ',
+      'talk.who.bot': 'Zuli',
+      'plus.b1.t': 'Zuli Plus',
+      'onb.p.lang': 'নমস্কাৰ! মই Zuli। এপটোৱে কোনটো ভাষা ব্যৱহাৰ কৰিব?',
+      'set.voice': 'Zuli-য়ে উত্তৰ পঢ়ি শুনায়',
+      'talk.mic.interrupt': 'Zuli-ক ৰখাই কওক',
+      'rem.on': 'হ’ল! Zuli-য়ে আপোনাক {time}-ত সোঁৱৰাই দিব।',
+      'jr.lock.steps': 'খুলিবলৈ {place}ত আৰু {n}টা পদক্ষেপ শেষ কৰক',
+      'onb.step': '{total}টাৰ {n} নং পদক্ষেপ',
+      'w.continue': 'ঠিক আছে। এতিয়া তলৰ “আগবাঢ়ক” টেপ কৰক।',
+      'pg.snd.th': '“think”ৰ TH',
+      'help.en': 'ইংৰাজী',
+    },
+    holds: {
+      // Labels named bare.
+      'ct.read': ['যাত্ৰা'],
+      'g.home.done': ['যাত্ৰা', 'কথা-বতৰা'],
+      'pg.ms.rp1.p': ['যাত্ৰা', 'Zuli-ক', 'ৰ’ল-প্লে'],
+      'pg.ms.pl3.p': ['যাত্ৰা', '3খন ঠাই', '{n}টা'],
+      'tip.15': ['কথা-বতৰা'],
+      'about.p2': ['কথা-বতৰা', ';'],
+      'pg.ms.r100.p': ['কথা-বতৰা', 'Zuli-ক'],
+      'first.go': ['হ’ম'],
+      'g.first.win': ['হ’ম'],
+      'ct.me': ['প্ৰগতি'],
+      'onb.done.p': ['প্ৰগতি'],
+      'lvlmove.done': ['প্ৰগতি'],
+      'check.p': ['প্ৰগতি', 'দুটা'],
+      'first.level': ['প্ৰগতি', 'ছেটিংছ'],
+      'ct.settings2': ['ছেটিংছ', 'Zuli-ৰ'],
+      'pg.goal.p': ['ছেটিংছ'],
+      'login.p': ['Google-ৰে আগবাঢ়ক'],
+      // Counted things take টা, places খন; days take none.
+      'streak.one': ['লগাতাৰ 1 দিন'],
+      'streak.many': ['লগাতাৰ {n} দিন'],
+      'pg.ms.s7': ['লগাতাৰ 7 দিন'],
+      'pg.ms.s30': ['লগাতাৰ 30 দিন'],
+      'jm.sent': ['{n}টা'],
+      'today.fin.lead': ['{n}টা'],
+      'rev.card.h': ['{n}টা'],
+      'pg.ms.m100': ['100টা'],
+      'pg.ms.pl3': ['3খন ঠাই'],
+      'pg.ms.m1000': ['1,000টা'],
+      'help.long': ['400টা'],
+      'jr.lock.step': ['{place}ত', '1টা'],
+      // A count out of a total names the total first; an ordinal is the number and নং.
+      'jm.step': ['{total}টাৰ {n} নং'],
+      'ct.step': ['{total}টাৰ {n} নং'],
+      'aria.sentence': ['{n}টাৰ {i} নং'],
+      'aria.word': ['{n}টাৰ {i} নং'],
+      of: ['{total}টাৰ {n}টা'],
+      'today.of': ['{goal}টাৰ {n}টা'],
+      'today.progress': ['{total}টাৰ {n}টা'],
+      'pg.ms.at': ['{b}টাৰ ভিতৰত {a}টাত'],
+      'first.cheer.p': ['1 নং দিন'],
+      'jm.map': ['1 নং ঠাই'],
+      // Numbers the English spells out.
+      'ct.today': ['পাঁচ', 'তিনিটা'],
+      'gr.lead': ['পাঁচটা'],
+      'tip.4': ['পাঁচ'],
+      // The endings on the mascot's name, and the bare name.
+      'onb.done.btn': ['Zuli-ৰ সৈতে'],
+      'tip.tap': ['Zuli-ক'],
+      'about.card.h': ['Zuli-ক'],
+      'jm.back': ['Zuli-লৈ'],
+      'pg.talk.replies': ['Zuli-লৈ'],
+      'pg.ms.r100': ['Zuli-লৈ'],
+      'talk.s.think': ['Zuli '],
+      'talk.s.speak': ['Zuli '],
+      'talk.err.busy': ['Zuli '],
+      'cmp.plus': ['চতুৰ Zuli'],
+      // Lines about her call her তাই.
+      'plus.b1.d': ['চতুৰ Zuli', 'তাই'],
+      'bub.note': ['Zuli ', 'তাইক'],
+      'share.text': ['তাই', 'Quendra-ত'],
+      'rp.d': ['তাই'],
+      // Endings after a hyphen on names, the phone's settings path and {app}.
+      'about.p1': ['{app}-এ', 'Google-ৰ', 'Microsoft-ৰ'],
+      'rem.denied': ['Quendra-ৰ', 'Settings, Apps, Quendra, Notifications-'],
+      'bub.off': ['Quendra-ৰ', 'Settings, Apps, Quendra, Notifications, Bubbles-'],
+      // After a closing quote: a hyphen in the speaking tips, joined on the Progress page.
+      'tip.2': ['”-'],
+      'tip.3': ['”-'],
+      'tip.6': ['”-'],
+      'pg.every.p': ['”ৰ'],
+      'pg.snd.z': ['”ৰ'],
+      'pg.snd.sh': ['”ৰ'],
+      'pg.snd.vw.tip': ['”ৰ', 'V-', 'W-'],
+      'tip.7': ['s-'],
+      'tip.10': ['week-'],
+      // The phone's permission button in English with its meaning.
+      'hint.mic': ['Allow ('],
+      'hint.mic.app': ['Allow ('],
+      'set.wait.note': [';'],
+      'lb.greetings': ['নমস্কাৰ'],
+      'pl.home.d': ['নমস্কাৰ'],
+      'rp.chip': ['ৰ’ল-প্লে'],
+      'jm.rp': ['ৰ’ল-প্লে'],
+      'jm.go.rp': ['ৰ’ল-প্লে'],
+      'pg.talk.rp': ['ৰ’ল-প্লে'],
+      'pg.ms.rp1': ['ৰ’ল-প্লে'],
+      'plus.b4.d': ['ৰ’ল-প্লে'],
+      'lb.office-meeting': ['ফল’-আপ'],
+      // Questions about a fact end in নেকি.
+      'sync.back': ['নেকি?'],
+      'vote.link': ['নেকি?'],
+      'login.new': ['নেকি?'],
+      // The learner's own words.
+      'lvl.starter.d': ['মই'],
+      'lvl.everyday.d': ['মই'],
+      'lvl.confident.d': ['মই'],
+      'btn.readaloud': ['মই'],
+      'set.confirm': ['মই'],
+      'rev.title': ['মোৰ'],
+      'check.keep': ['মোৰ'],
+      'bub.h': ['বাবল'],
+      'wid.h': ['ৱিজেট'],
+    },
+    forbidden: [
+      { rule: 'the Bengali ra', pattern: /র/u },
+      { rule: 'a Bengali word', pattern: word(...BENGALI_WORDS) },
+      { rule: 'the Bengali classifier', pattern: /[0-9}]টি(?![\p{L}\p{M}])/u },
+      { rule: 'a familiar pronoun', pattern: word('তুমি', 'তোমাৰ', 'তোমাক', 'তই', 'তোৰ', 'তোক') },
+      { rule: 'the familiar future', pattern: /(?<!(?<![\p{L}\p{M}])ক)িবা(?![\p{L}\p{M}])/u },
+      { rule: 'the coach as he or in the honorific', pattern: word('সি', 'তাৰ', 'তাক', 'তেওঁ', 'তেওঁৰ', 'তেওঁক', 'তেখেত', 'তেখেতৰ'), only: ['share.text', 'plus.b1.d', 'bub.note', 'rp.d'] },
+      { rule: 'the mascot in Assamese letters', pattern: /[জঝ]ুল[িী](?:য়ে|ৰ|ক|লৈ)?(?![\p{L}\p{M}])/u },
+      { rule: 'an ending joined to Zuli without a hyphen', pattern: /Zuli[\u0980-\u09FF]/u },
+      { rule: 'Zuli with another ending than -য়ে, -ৰ, -ক or -লৈ', pattern: /Zuli-(?!(?:য়ে|ৰ|ক|লৈ)(?![\p{L}\p{M}]))/u },
+      { rule: 'an ending on Zuli Plus', pattern: /Zuli Plus[-\u0980-\u09FF]/u },
+      { rule: 'an ending joined to a Latin word', pattern: /[A-Za-z][\u0980-\u09FF]/u },
+      { rule: 'an ending joined to {app} or {time}', pattern: /\{(?:app|time)\}[\u0980-\u09FF]/u },
+      { rule: 'a hyphen before the ending of a placeholder', pattern: /\{(?!app\}|time\})[A-Za-z0-9_]+\}-/u },
+      { rule: 'a hyphen after a percent sign', pattern: /%-/u },
+      { rule: 'an ending joined to a closing quote in a speaking tip', pattern: /”[\u0980-\u09FF]/u, only: SPEAKING_TIPS },
+      { rule: 'a hyphen after a closing quote outside the speaking tips', pattern: /”-[\u0980-\u09FF]/u, except: SPEAKING_TIPS },
+      { rule: 'an apostrophe not after a consonant', pattern: /(?<![\u0995-\u09B9\u09F0\u09F1]\u09BC?)’/u, except: ['tip.8'] },
+      { rule: 'tap not as টেপ কৰক', pattern: /টেপ(?! কৰ)|টিপ[কিা]|ক্লিক/u, except: ['tip.fun1'] },
+      { rule: 'sign-in words on the log-in screen', pattern: /ছাইন ইন/u, only: ['login.off', 'login.start'] },
+      { rule: 'log-in words outside the log-in screen', pattern: /লগ ইন/u, except: ['login.off', 'login.start'] },
+      { rule: 'a Bengali spelling of a loanword', pattern: /অ্যা|এ্যা/u },
+    ],
+    glossary: GLOSSARY_AS,
   },
 };

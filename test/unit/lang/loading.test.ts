@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { PACK_IDS } from '../../../src/module-order';
 import { builtScript, DIST, type Page, type PageWindow } from '../../harness/page';
 import { openApp, type AppOptions } from '../app/fixture';
+import { PACK_RULES } from './languages';
 
 const present = PACK_IDS.filter((id) => fs.existsSync(path.join(DIST, 'modules', 'lang', id + '.js')));
 const later = present.includes('bn') ? 'bn' : present[0];
@@ -100,4 +101,25 @@ test('English, Hindi and Gujarati load no pack', async () => {
   await arrive(p);
   expect(p.packRequests).toEqual([]);
   expect(p.fired()).toBe(0);
+});
+
+// Punjabi and Assamese carry the journey tab's texts themselves: the journey module has none for them.
+describe.each(present.filter((id) => PACK_RULES[id]?.twoLanguage).map((id) => [id]))('%s, which carries the journey’s texts', (id) => {
+  const navLabels = (p: Page) => ['nav.home', 'nav.talk', 'nav.lessons', 'nav.me'].map((key) => p.LX.i18n.DICT[id][key]);
+
+  test('shows all four tabs in the language from the first screen', () => {
+    const p = open({ storage: { 'kvt.lang': id }, packs: { [id]: builtScript('lang/' + id) } });
+    for (const label of navLabels(p)) expect(tabs(p)).toContain(label);
+  });
+
+  test('chosen later, shows the journey tab in English until the pack arrives, and keeps its own after the modules write again', async () => {
+    const p = open({ packs: { [id]: builtScript('lang/' + id) } });
+    p.LX.i18n.set(id);
+    expect(p.LX.i18n.t('nav.lessons')).toBe('Journey');
+    await arrive(p);
+    p.win.dispatchEvent(new p.win.Event('qd-lang'));
+    await arrive(p);
+    for (const label of navLabels(p)) expect(tabs(p)).toContain(label);
+    expect(tabs(p)).not.toContain('Journey');
+  });
 });

@@ -223,3 +223,47 @@ describe('the checks catch a broken pack', () => {
     expect(valueBreaks(PACK_RULES[id]!, key, value, english[key], labels)).toContain(rule);
   });
 });
+
+describe('the Assamese checks', () => {
+  const check = (key: string, value: string) =>
+    valueBreaks(PACK_RULES.as!, key, value, english[key], { ...DICT.as, ...packOf('as') });
+
+  test.each<[string, string, string]>([
+    ['talk.retry', 'আকৌ চেষ্টা করক', 'the Bengali ra'],
+    ['talk.err.busy', 'Zuli এতিয়া ব্যস্ত। আপনি এক মিনিটৰ পিছত আকৌ চেষ্টা কৰক।', 'a Bengali word'],
+    ['jm.sent', '{n}টি বাক্য', 'the Bengali classifier'],
+    ['set.lang', 'অ্যাপৰ ভাষা', 'a Bengali spelling of a loanword'],
+    ['talk.retry', 'তুমি আকৌ চেষ্টা কৰা', 'a familiar pronoun'],
+    ['sync.err', 'ছাইন ইন কৰিব পৰা নগ’ল। আকৌ চেষ্টা কৰিবা।', 'the familiar future'],
+    ['rp.d', 'Zuli-য়ে আনজনৰ ভূমিকা লয়। মুকলিকৈ কথা কওক, আৰু তেওঁ উত্তৰ দিয়ে।', 'the coach as he or in the honorific'],
+    ['talk.title', 'জুলিৰ সৈতে কথা পাতক', 'the mascot in Assamese letters'],
+    ['set.g.zuli', 'Zuliৰ মাত', 'an ending joined to Zuli without a hyphen'],
+    ['set.g.zuli', 'Zuli-এৰ মাত', 'Zuli with another ending than -য়ে, -ৰ, -ক or -লৈ'],
+    ['status.fallback', 'Chromeত স্ক’ৰ দিয়া হয়। এতিয়াৰ বাবে শুনক।', 'an ending joined to a Latin word'],
+    ['rem.on', 'হ’ল! Zuli-য়ে আপোনাক {time}ত সোঁৱৰাই দিব।', 'an ending joined to {app} or {time}'],
+    ['jr.lock.step', 'খুলিবলৈ {place}-ত আৰু 1টা পদক্ষেপ শেষ কৰক', 'a hyphen before the ending of a placeholder'],
+    ['tip.2', '“th”ৰ উচ্চাৰণৰ বাবে জিভাখন দাঁতৰ মাজত ৰাখক: “think”, “three”, “thank you”।', 'an ending joined to a closing quote in a speaking tip'],
+    ['pg.snd.z', '“zero”-ৰ Z', 'a hyphen after a closing quote outside the speaking tips'],
+    ['set.saved', 'ছেভ হো’ল।', 'an apostrophe not after a consonant'],
+    ['set.saved', "ছেভ হ'ল।", 'straight apostrophe'],
+    ['set.saved', 'ছেভ হ’ল.', 'full stop as a sentence mark'],
+    ['w.go', 'আগবাঢ়িবলৈ হালধীয়া বুটামটো টিপক।', 'tap not as টেপ কৰক'],
+    ['login.start', 'ছাইন ইন নকৰাকৈ বিনামূলীয়াকৈ আৰম্ভ কৰক', 'sign-in words on the log-in screen'],
+    ['onb.done.p', 'আমি {level} লেভেলৰ পৰা আৰম্ভ কৰিম। আপুনি যিকোনো সময়তে “প্ৰগতি” টেবত ইয়াক সলনি কৰিব পাৰিব।', 'a label in quotation marks where it stands bare'],
+    ['nat.almost', 'প্ৰায় হৈছে। “শুনা” টেপ কৰক, তাৰ পিছত আৰু এবাৰ চেষ্টা কৰক।', 'label talk.hear not quoted as it reads'],
+    ['hint.mic.app', 'প্ৰথমবাৰ আপোনাৰ ফ’নে অনুমতি বিচাৰিব। “Allow” বাছক।', 'does not hold Allow ('],
+    ['today.of', 'আজি {n}/{goal}টা বাক্য', 'does not hold {goal}টাৰ {n}টা'],
+  ])('%s: %s', (key, value, rule) => {
+    expect(check(key, value)).toContain(rule);
+  });
+
+  // Whole words only: Bengali forms inside Assamese words, and words the two share, pass.
+  test.each([
+    ['pg.ms.left', 'আৰু {n}টা বাকী'],
+    ['err.other', 'শুনি থাকোঁতে কিবা ভুল হ’ল। অনুগ্ৰহ কৰি আকৌ চেষ্টা কৰক।'],
+    ['pg.days', 'কেন তিনি দিন'],
+    ['tip.8', 'ভাবিবলৈ অলপ সময় লাগে নেকি? “Let me think” বা “That’s a good question” কওক।'],
+  ])('%s: %s is sound', (key, value) => {
+    expect(check(key, value)).toEqual([]);
+  });
+});
