@@ -126,3 +126,18 @@ test('te: the tab bar takes its third label from the journey, and a non-joiner s
   const shown = await page.evaluate(() => LX.ui.esc(LX.i18n.t('talk.type.placeholder')));
   expect(shown).toBe('ఇంగ్లీష్\u200Cలో టైప్ చేయండి');
 });
+
+test('Malayalam: the tab bar holds the journey module’s label between the pack’s, whether the pack came at start-up or on a pick', async () => {
+  const labels = async (page: Page) => (await tabs(page)).split(/\s+/).filter(Boolean);
+  const atStart = await openApp('ml');
+  expect(await labels(atStart.page)).toEqual(['ഹോം', 'സംസാരം', 'യാത്ര', 'പുരോഗതി']);
+
+  const picked = await openApp('en');
+  await picked.page.evaluate(() => LX.i18n.set('ml'));
+  await picked.page.waitForFunction(() => (window as unknown as { fired: number }).fired === 1);
+  expect(await labels(picked.page)).toEqual(['ഹോം', 'സംസാരം', 'യാത്ര', 'പുരോഗതി']);
+  // A place name from the journey module fills the placeholder before the pack's hyphenated ending.
+  expect(await picked.page.evaluate(() => LX.i18n.t('jr.lock.steps', { n: 2, place: LX.i18n.t('pl.market') }))).toBe(
+    'തുറക്കാൻ ചന്ത-ൽ 2 ഘട്ടങ്ങൾ കൂടി തീർക്കൂ',
+  );
+});

@@ -11,6 +11,7 @@ import { GLOSSARY_KN } from '../../../src/modules/lang/glossary/kn';
 import { GLOSSARY_TE } from '../../../src/modules/lang/glossary/te';
 import { GLOSSARY_AS } from '../../../src/modules/lang/glossary/as';
 import { MAIN_KEYS } from './catalogue';
+import { GLOSSARY_ML } from '../../../src/modules/lang/glossary/ml';
 
 // Scripts: a letter or sign of each block.
 const DEVANAGARI = /[\u0900-\u097F]/u;
@@ -18,6 +19,7 @@ const BENGALI = /[\u0980-\u09FF]/u;
 const TAMIL = /[\u0B80-\u0BFF]/u;
 const KANNADA = /[\u0C80-\u0CFF]/u;
 const TELUGU = /[\u0C00-\u0C7F]/u;
+const MALAYALAM = /[\u0D00-\u0D7F]/u;
 
 /** Kannada loanwords that end in a virama: a case ending or a second part after one needs a non-joiner. */
 export const KANNADA_LOANWORDS = [
@@ -627,5 +629,114 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       { rule: 'a Bengali spelling of a loanword', pattern: /অ্যা|এ্যা/u },
     ],
     glossary: GLOSSARY_AS,
+  },
+  ml: {
+    script: MALAYALAM,
+    sentenceMark: '.',
+    twoLanguage: false,
+    // Settings stands bare in the daily-goal note; the Talk card of the Progress page quotes its tab.
+    quotes: {
+      ...Object.fromEntries(Object.entries(LABELS_NAMED).filter(([key]) => key !== 'pg.goal.p')),
+      'pg.talk.h': ['nav.talk'],
+    },
+    unquoted: ['ct.settings2', 'pg.goal.p', 'pg.ms.rp1.p', 'pg.ms.pl3.p', 'login.p'],
+    fixed: {
+      'nav.home': 'ഹോം',
+      'nav.talk': 'സംസാരം',
+      'nav.me': 'പുരോഗതി',
+      'talk.who.bot': 'Zuli',
+      'plus.b1.t': 'Zuli Plus',
+      'onb.done.btn': 'Zuli-യോടൊപ്പം തുടങ്ങൂ',
+      'pg.talk.replies': 'Zuli-ക്കുള്ള മറുപടികൾ',
+      'cmp.plus': 'Zuli Plus (കൂടുതൽ മിടുക്കിയായ Zuli)',
+      heard: 'ഞങ്ങൾ കേട്ടത്: “{text}”',
+      'onb.step': 'ഘട്ടം {n} / {total}',
+      'pg.snd.th': '“think”-ലെ TH',
+      'jr.lock.steps': 'തുറക്കാൻ {place}-ൽ {n} ഘട്ടങ്ങൾ കൂടി തീർക്കൂ',
+      'jm.back.me': 'നിങ്ങളിലേക്ക് മടങ്ങുക',
+      // The labels other lines quote.
+      'me.settings': 'സെറ്റിങ്സ്',
+      'hear.it': 'കേൾക്കൂ',
+      'hear.slow': 'പതുക്കെ',
+      'g.listen': 'കേട്ടുനോക്കൂ',
+      'gr.chip': 'വ്യാകരണം',
+      'rep.cancel': 'റദ്ദാക്കൂ',
+      'rep.btn': 'പ്രശ്നം അറിയിക്കൂ',
+      'set.wait.patient': 'ക്ഷമയോടെ',
+      'gr.start': 'പരിശീലനം തുടങ്ങൂ',
+      'onb.next': 'തുടരൂ',
+      'prem.h': 'പ്രീമിയം',
+      'prem.pro': 'പ്രീമിയം',
+      'prem.card.h': 'Quendra പ്രീമിയം',
+      'prem.free': 'സൗജന്യം',
+      'pg.score.of': '100-ൽ',
+    },
+    holds: {
+      // A unit of time stays singular after a number; counted things take the plural.
+      'streak.one': ['തുടർച്ചയായി 1 ദിവസം'],
+      'streak.many': ['തുടർച്ചയായി {n} ദിവസം'],
+      'pg.ms.s7.p': ['7 ദിവസം'],
+      'pg.ms.s30.p': ['30 ദിവസം'],
+      'jm.sent': ['{n} വാക്യങ്ങൾ'],
+      'jr.lock.step': ['{place}-ൽ 1 ഘട്ടം '],
+      'rev.none': ['1, 3, 7 ദിവസങ്ങൾക്കു ശേഷം'],
+      // N / M counters; a count out of a total names the total first.
+      'today.of': ['{n} / {goal}'],
+      'today.progress': ['{n} / {total}'],
+      'aria.sentence': ['{i} / {n}'],
+      'aria.word': ['{i} / {n}'],
+      of: ['{n} / {total}'],
+      'ct.step': ['{n} / {total}'],
+      'jm.step': ['ഘട്ടം {n} / {total}'],
+      'pg.ms.at': ['{b}-ൽ {a}'],
+      // Numbers the English spells out.
+      'tip.4': ['അഞ്ച്'],
+      'ct.today': ['അഞ്ച്', 'മൂന്ന്'],
+      'gr.lead': ['അഞ്ച്'],
+      'check.p': ['രണ്ട്'],
+      'clean.off.yes': ['18+', 'എനിക്ക്'],
+      // A level name takes no ending: the word for level after it does.
+      'onb.done.p': ['നമ്മൾ {level} ലെവലിൽ'],
+      'first.level': ['{level} ലെവലിൽ'],
+      // The coach is feminine where Malayalam marks it.
+      'share.text': ['അവൾ'],
+      'plus.b1.d': ['മിടുക്കി'],
+      'hint.mic': ['“Allow” (അനുവദിക്കുക)'],
+      'tip.5': ['“The thing we cook rice in”'],
+      'tip.3': ['“v”യും', '“w”യും'],
+      'plus.b4.d': ['റോൾ-പ്ലേ'],
+      'jm.rp': ['റോൾ പ്ലേ'],
+      'pg.talk.rp': ['റോൾ പ്ലേ'],
+      'pg.ms.rp1': ['റോൾ പ്ലേ'],
+      'talk.limit.prem': ['പ്രീമിയം'],
+      'ct.settings2': ['സെറ്റിങ്സിൽ'],
+      'pg.goal.p': ['സെറ്റിങ്സിൽ'],
+      'back.home': ['ഹോമിലേക്ക്'],
+      'btn.readaloud': ['ഞാൻ'],
+      'check.keep': ['എന്റെ'],
+    },
+    ownExamples: ['tip.5'],
+    forbidden: [
+      { rule: 'a familiar pronoun', pattern: word('നീ', 'നിന്റെ', 'നിന്നെ', 'നിനക്ക്', 'നിന്നോട്', 'നിന്നിൽ') },
+      { rule: 'the plain -ുക imperative', pattern: /(?<=[\p{L}\p{M}])[\u0D15-\u0D39]\u0D41\u0D15(?![\p{L}\p{M}])/u, except: ['jm.back.me', 'hint.mic'] },
+      { rule: 'please outside the four requests', pattern: /ദയവായി/u, except: ['err.other', 'rep.empty', 'status.again', 'nat.unclear'] },
+      { rule: 'the coach in the masculine', pattern: word('അവൻ', 'അവന്റെ', 'അവനെ', 'അവനോട്', 'മിടുക്കൻ', 'മിടുക്കനായ') },
+      { rule: 'the exclusive we where the learner and the app act together', pattern: word('ഞങ്ങൾ', 'ഞങ്ങൾക്ക്', 'ഞങ്ങളുടെ'), only: TOGETHER },
+      { rule: 'the mascot in Malayalam letters', pattern: /[സജ][ുൂ]ലി/u },
+      { rule: 'an ending joined to Zuli without a hyphen', pattern: /Zuli[\u0D00-\u0D7F]/u },
+      { rule: 'an ending on Zuli not of the glide or dative forms', pattern: /Zuli-(?!(?:യോടൊപ്പം|യോട്|യുടെ|യുമായുള്ള|യുമായി|യിലേക്ക്|യിൽ|യെ|ക്കുള്ള|ക്ക്)(?![\p{L}\p{M}]))/u },
+      { rule: 'an ending without a hyphen', pattern: /[A-Za-z0-9}%][\u0D00-\u0D7F]/u },
+      { rule: 'an ending joined to a closing quote without a hyphen', pattern: /”[\u0D00-\u0D7F]/u, except: ['tip.3'] },
+      { rule: 'an ending on a quoted label', pattern: /“[^”]*[\u0D00-\u0D7F][^”]*”-/u },
+      { rule: 'an ending on a level name', pattern: /\{level\}-/u },
+      { rule: 'the au sign not as the length mark', pattern: /\u0D4C/u },
+      { rule: 'tap without the doubled പ്പ', pattern: /ടാപ്(?!പ)|റ്റാപ്പ/u },
+      { rule: 'a verb for press or click', pattern: /അമർത്ത|ക്ലിക്ക്/u },
+      { rule: 'an English -ing not written with ങ്', pattern: /ിംഗ്/u },
+      { rule: 'free not as സൗജന്യം', pattern: /ഫ്രീ/u },
+      { rule: 'role-play with a hyphen outside the Premium benefit', pattern: /റോൾ-പ്ലേ|റോൾപ്ലേ/u, except: ['plus.b4.d'] },
+      { rule: 'a native word where the pack writes the loanword', pattern: /സന്ദേശ/u },
+    ],
+    glossary: GLOSSARY_ML,
   },
 };
