@@ -141,3 +141,22 @@ test('Malayalam: the tab bar holds the journey module’s label between the pack
     'തുറക്കാൻ ചന്ത-ൽ 2 ഘട്ടങ്ങൾ കൂടി തീർക്കൂ',
   );
 });
+
+test('Kannada: the tab bar carries the journey’s label at start-up and after a late pack, and a loanword’s non-joiner survives lookup and escaping', async () => {
+  const labels = ['ಮುಖಪುಟ', 'ಮಾತಾಡಿ', 'ಪಯಣ', 'ಪ್ರಗತಿ'];
+  const late = (await openApp('en')).page;
+  await late.evaluate(() => LX.i18n.set('kn'));
+  await late.waitForFunction(() => (window as unknown as { fired: number }).fired === 1);
+  expect((await tabs(late)).split(/\s+/).filter(Boolean)).toEqual(labels);
+
+  const { page } = await openApp('kn');
+  expect((await tabs(page)).split(/\s+/).filter(Boolean)).toEqual(labels);
+  // Talk's typing box is not drawn yet: the text takes the path every screen text takes.
+  const shown = await page.evaluate(() => {
+    const line = document.createElement('p');
+    line.innerHTML = LX.ui.esc(LX.i18n.t('talk.type.placeholder'));
+    document.body.append(line);
+    return line.innerText;
+  });
+  expect(shown).toBe('ಇಂಗ್ಲಿಷ್\u200Cನಲ್ಲಿ ಟೈಪ್ ಮಾಡಿ');
+});

@@ -36,7 +36,7 @@ describe('texts', () => {
   test.each([
     ['en', 'Journey', 'The market'],
     ['hi', 'सफ़र', 'बाज़ार'],
-    ['kn', 'ಪ್ರಯಾಣ', 'ಮಾರುಕಟ್ಟೆ'],
+    ['kn', 'ಪಯಣ', 'ಮಾರುಕಟ್ಟೆ'],
   ])('in %s the tab and the place names are the journey’s', (lang, tab, market) => {
     const p = open({ storage: { 'kvt.lang': lang }, packs: { kn: pack('kn', {}) } });
     expect(p.LX.i18n.t('nav.lessons')).toBe(tab);

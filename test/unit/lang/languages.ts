@@ -27,6 +27,8 @@ export const KANNADA_LOANWORDS = [
   'ಇಂಗ್ಲಿಷ್', 'ಇಮೇಲ್', 'ಸ್ಕೋರ್', 'ವರ್ಷನ್', 'ಕೋಚ್', 'ಟೂರ್', 'ಸೈನ್', 'ಲಾಗ್', 'ಸೇವ್', 'ಟ್ಯಾಪ್', 'ಇಂಟರ್',
   'ಬ್ರೌಸರ್', 'ಸರ್ವರ್', 'ಲಿಂಕ್', 'ಐಕಾನ್', 'ಕಾರ್ಡ್', 'ಇಂಟರ್ನೆಟ್', 'ಸ್ಕ್ರೀನ್', 'ಸ್ಪೀಕರ್', 'ಬ್ಯಾಂಕ್', 'ಸೆಷನ್',
   'ಸರ್ವೀಸ್', 'ಟೈಪ್', 'ಡಾರ್ಕ್', 'ಲೈಟ್', 'ರಿಪೋರ್ಟ್', 'ಬೋನಸ್', 'ಸರ್ಚ್',
+  'ಎಫೆಕ್ಟ್', 'ಕೋರ್ಸ್', 'ಸೆಟಪ್', 'ಬ್ಯಾಗ್', 'ಟಿಕೆಟ್', 'ಟ್ಯಾಗ್', 'ಮೀಟಿಂಗ್', 'ಕನೆಕ್ಟ್', 'ಪೇಸ್ಟ್', 'ಆರ್ಡರ್', 'ಬಸ್',
+  'ಪ್ರೊಫೈಲ್', 'ಶಾಪಿಂಗ್', 'ರ್ಯಾಂಡಮ್', 'ಕೋಡ್', 'ಬುಕ್', 'ಸೈಜ್', 'ಟೇಬಲ್', 'ಔಟ್',
 ];
 
 /** Telugu loanwords that end in a virama: an ending joined to one needs a non-joiner. */
@@ -65,6 +67,20 @@ const SPEAKING_TIPS = MAIN_KEYS.filter((key) => /^tip\.\d+$/.test(key));
 
 /** Lines in which the learner and the app act together. */
 const TOGETHER = ['onb.p.done', 'onb.done.p', 'first.level', 'g.home.read', 'g.first.win', 'tip.fun2', 'tip.fun3'];
+
+/** A Tamil verb in the feminine third person (-ஆள்), as the coach's own. */
+const TAMIL_FEMININE = '(?:றாள்|வாள்|ப்பாள்|ந்தாள்|ட்டாள்|த்தாள்)(?![\\p{L}\\p{M}])';
+/** Tamil command labels by form: -அவும், the bare stem, the polite imperative. */
+const TAMIL_AVUM = [
+  'onb.next', 'onb.skip', 'ct.skip', 'btn.finish', 'mic.finish', 'talk.end', 'talk.mic.stop', 'set.reset', 'sync.del',
+  'sync.other.yes', 'clean.off.yes', 'set.clean', 'set.confirm', 'rep.log',
+];
+const TAMIL_STEM = ['talk.type.send', 'nat.copy', 'jm.close', 'pg.close', 'jm.skip', 'jm.replay', 'set.reset.yes', 'sync.del.yes', 'pg.out', 'onb.back'];
+const TAMIL_POLITE = ['hear.it', 'btn.tryagain', 'tour.start', 'gr.start', 'jm.start', 'share.btn', 'prem.cta', 'today.finish'];
+/** The walk's lines, which call a button பொத்தான். */
+const TAMIL_WALK = ['w.wrong', 'w.finish', 'w.go', 'w.rule', 'w.done.more'];
+/** The Zuli Plus rows, which have words of their own. */
+const TAMIL_PLUS_ROWS = ['plus.b1.d', 'plus.b2.d', 'plus.b3.d', 'plus.b4.d', 'plus.b5.d', 'plus.b6.d'];
 
 export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
   mr: {
@@ -246,6 +262,8 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
     sentenceMark: '.',
     twoLanguage: false,
     quotes: LABELS_NAMED,
+    // One word for listening, and one Cancel with the own-language help's.
+    alike: [['hear.it', 'talk.hear', 'g.listen'], ['rep.cancel', 'sync.other.no', 'nat.cancel'], ['btn.next', 'ct.next'], ['set.reset.no', 'sync.del.no']],
     latin: { '*': ['Premium'], 'about.p1': ['speech recognition'], 'set.shake.no': ['motion'] },
     fixed: {
       'nav.home': 'முகப்பு',
@@ -272,19 +290,71 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       'hint.mic': ['“Allow” ('],
       'pg.snd.vw': ['V-யும்', 'W-வும்'],
       'share.text': ['அவள்', 'Quendra-இல்'],
+      // Numbers the English spells out.
+      'ct.today': ['ஐந்து', 'மூன்று'],
+      'gr.lead': ['ஐந்து'],
+      'check.p': ['இரண்டு'],
+      // N / M counters; inside a sentence the total takes the locative.
+      'today.of': ['{n} / {goal}'],
+      'today.progress': ['{n} / {total}'],
+      'aria.sentence': ['{i} / {n}'],
+      'aria.word': ['{i} / {n}'],
+      of: ['{n} / {total}'],
+      'ct.step': ['{n} / {total}'],
+      'jm.step': ['படி {n} / {total}'],
+      'pg.ms.at': ['{b}-இல்'],
+      // Endings after a hyphen: on the mascot with the glide, on placeholders, numbers and quotes.
+      'cmp.talk': ['Zuli-யுடன்'],
+      'talk.title': ['Zuli-யுடன்'],
+      'rev.empty': ['Zuli-யுடனான'],
+      'pg.fix.h': ['Zuli-யின்'],
+      'talk.mic.interrupt': ['Zuli-யை'],
+      'about.card.h': ['Zuli-யிடம்'],
+      'jm.back': ['Zuli-யிடம்'],
+      'tip.tap': ['Zuli-யைத்'],
+      'pg.talk.replies': ['Zuli-க்குப்'],
+      'pg.score.p': ['Zuli-க்குத்'],
+      'rep.what.ph': ['Zuli-க்கு'],
+      'plus.b2.d': ['Zuli உடன்'],
+      'plus.b4.d': ['Zuli உடன்'],
+      'jr.lock.steps': ['{place}-இல்'],
+      'pg.chart.up': ['{a}%-', '{b}%-'],
+      'pg.chart.down': ['{a}%-', '{b}%-'],
+      'pg.chart.same': ['{b}%-'],
+      'pg.score.of': ['100-இல்'],
+      'pg.snd.th': ['“think”-'],
+      'pg.snd.z': ['“zero”-'],
+      'tip.2': ['“th”-'],
+      'tip.3': ['“v”-', '“w”-'],
     },
     ownExamples: ['tip.5'],
     sameAsEnglish: ['prem.card.h', 'prem.h', 'prem.pro'],
     forbidden: [
       { rule: 'the familiar singular', pattern: word('நீ', 'உன்', 'உனக்கு', 'உன்னை', 'உன்னுடைய', 'உன்னிடம்') },
       { rule: 'the coach in the respectful form', pattern: /(?:றார்|வார்|த்தார்|ந்தார்|ட்டார்)(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])அவர்(?![\p{L}\p{M}])/u },
+      { rule: 'the coach not in the feminine', pattern: new RegExp('^(?![\\s\\S]*' + TAMIL_FEMININE + ')', 'u'), only: ['talk.s.speak', 'talk.err.busy', 'onb.lang.note', 'nat.well'] },
+      { rule: 'the coach in the feminine where she is a thing', pattern: new RegExp(TAMIL_FEMININE + '|அவள்', 'u'), only: ['set.reset.p2', 'plus.b1.d', 'plus.b3.d', 'plus.b5.t'] },
+      { rule: 'the inclusive we where the app speaks of itself', pattern: word('நாம்', 'நமது', 'நம்', 'நமக்கு'), only: ['heard', 'status.nothing', 'rep.p', 'sync.del.p'] },
+      { rule: 'the exclusive we where the learner and the app act together', pattern: word('நாங்கள்', 'எங்கள்', 'எங்களுக்கு'), only: ['onb.done.p', 'g.home.read', 'g.first.win'] },
+      { rule: 'a command label not in -அவும்', pattern: /^(?![^(]*வும்(?: \(|$))/u, only: TAMIL_AVUM },
+      { rule: 'a command label not the bare stem', pattern: /(?:ங்கள்|வும்)$/u, only: TAMIL_STEM },
+      { rule: 'a command label not the polite imperative', pattern: /(?<!ங்கள்)$/u, only: TAMIL_POLITE },
+      { rule: 'a keep-it choice not in -அட்டும்', pattern: /(?<!ட்டும்)$/u, only: ['check.keep', 'clean.off.no'] },
+      { rule: 'a confirming question not on the infinitive', pattern: /(?<!வா\?)$/u, only: ['set.reset.h', 'clean.off.h', 'sync.del.h'] },
+      { rule: 'a quoted label not followed by என்பதை, என்று or what it names', pattern: /[\u0B80-\u0BFF]”(?!\.| (?:என்ப(?:தை|து)|என்று|என்ற|டேப|பகுதி|பட்டன|பொத்தான)| அல்லது “)/u },
       { rule: 'an ending joined to Zuli without a hyphen', pattern: /Zuli[\u0B80-\u0BFF]/u },
       { rule: 'an ending on Zuli without the glide', pattern: /Zuli-(?!ய|க்கு)/u },
       { rule: 'an ending without a hyphen', pattern: /[A-Za-z0-9}%”][\u0B80-\u0BFF]/u },
       { rule: 'the short locative', pattern: /-ல்(?![\p{L}\p{M}])/u },
       { rule: 'an ending on Google', pattern: /Google-/u },
       { rule: 'microphone written out', pattern: /மைக்ரோஃபோன்/u },
-      { rule: 'the button word of the walk outside the walk', pattern: /பொத்தான்/u, except: ['w.wrong', 'w.finish', 'w.go', 'w.rule', 'w.done.more'] },
+      { rule: 'phone without ஃ', pattern: /(?<!ஃ)போன(?:்(?!ற)|ி|ை|ு)/u, except: TAMIL_PLUS_ROWS },
+      { rule: 'a loanword where the pack writes the native word', pattern: /இன்டர்நெட்|இண்டர்நெட்|மெயில்|சைன்|லாகின்|லாக் இன்|டிவைஸ்|டேட்டா|செட்டிங்|வெர்ஷன்|டூர்/u },
+      { rule: 'a native word where the pack writes the loanword', pattern: /செயலி|ஒலிவாங்கி|உலாவி|தாவல்|செய்தி/u },
+      { rule: 'the button word of the walk outside the walk', pattern: /பொத்தான/u, except: TAMIL_WALK },
+      { rule: 'the everyday button word in the walk', pattern: /பட்டன/u, only: TAMIL_WALK },
+      { rule: 'a word of the Zuli Plus rows outside them', pattern: /தொலைபேசி|சொற்கள|பிழை|எடுத்துக்காட்டு|ரோல் பிளே/u, except: TAMIL_PLUS_ROWS },
+      { rule: 'an everyday word in the Zuli Plus rows', pattern: /ஃபோன|வார்த்தை|தவறு|உதாரண|பாத்திர நடிப்பு/u, only: TAMIL_PLUS_ROWS },
     ],
     glossary: GLOSSARY_TA,
   },
@@ -293,6 +363,7 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
     sentenceMark: '.',
     twoLanguage: false,
     quotes: LABELS_NAMED,
+    alike: [['hear.it', 'g.listen']],
     joiners: /\u0CCD\u200C(?=[\u0C80-\u0CFF])/u,
     fixed: {
       'nav.home': 'ಮುಖಪುಟ',
@@ -317,28 +388,59 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       'set.reset.no': ['ಇರಲಿ'],
       'sync.del.no': ['ಇರಲಿ'],
       'clean.off.no': ['ಇರಲಿ'],
+      'set.reset.h': ['ಬೇಕೇ?'],
+      'sync.del.h': ['ಬೇಕೇ?'],
+      'clean.off.h': ['ಬೇಕೇ?'],
       'pg.score.of': ['100ರಲ್ಲಿ'],
       'onb.done.hn': ['{name}, '],
       'today.fin.hn': ['{name}, '],
+      'share.text': ['ಅವಳು', 'Quendra ನಲ್ಲಿ'],
+      // Numbers the English spells out.
+      'ct.today': ['ಐದು', 'ಮೂರು'],
+      'gr.lead': ['ಐದು'],
+      'check.p': ['ಎರಡು'],
+      // N / M counters; inside a sentence M comes first with ರಲ್ಲಿ.
+      'aria.sentence': ['{i} / {n}'],
+      'aria.word': ['{i} / {n}'],
+      of: ['{n} / {total}'],
+      'ct.step': ['{n} / {total}'],
+      'jm.step': ['ಹಂತ {n} / {total}'],
+      'today.progress': ['{total} ರಲ್ಲಿ {n}'],
+      'pg.ms.at': ['{b} ರಲ್ಲಿ {a}'],
+      // A place name takes its ending joined.
+      'jr.lock.steps': ['{place}ನಲ್ಲಿ'],
+      'jr.lock.step': ['{place}ನಲ್ಲಿ'],
+      // Being in Talk or in Settings: the quoted label and the word for section.
+      'about.p2': ['“ಮಾತಾಡಿ” ವಿಭಾಗ'],
+      'tip.15': ['“ಮಾತಾಡಿ” ವಿಭಾಗ'],
+      'pg.ms.r100.p': ['“ಮಾತಾಡಿ” ವಿಭಾಗ'],
+      'pg.goal.p': ['“ಸೆಟ್ಟಿಂಗ್ಸ್” ವಿಭಾಗ'],
+      'first.level': ['“ಸೆಟ್ಟಿಂಗ್ಸ್” ವಿಭಾಗ'],
     },
     ownExamples: ['tip.5'],
     forbidden: [
       { rule: 'the familiar singular', pattern: word('ನೀನು', 'ನಿನ್ನ', 'ನಿನಗೆ', 'ನಿನ್ನನ್ನು') },
       { rule: 'the coach in the masculine', pattern: /(?:ತ್ತಾನೆ|ದ್ದಾನೆ|ತಾನೆ)(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])ಅವನು(?![\p{L}\p{M}])/u },
+      { rule: 'the coach not in the feminine', pattern: /^(?![\s\S]*ಳೆ(?![\p{L}\p{M}]))/u, only: ['talk.s.speak', 'talk.err.busy', 'onb.lang.note', 'nat.well', 'talk.intro', 'daily.loading', 'g.turn.listening'] },
+      { rule: 'the coach in the feminine where she is a thing', pattern: /ಳೆ(?![\p{L}\p{M}])|ಅವಳು/u, only: ['set.reset.p2', 'plus.b1.d', 'plus.b3.d', 'plus.b5.t'] },
+      { rule: 'an invitation to act together not in the hortative', pattern: /^(?![\s\S]*ೋಣ(?![\p{L}\p{M}]))/u, only: ['onb.p.done', 'onb.done.p', 'g.home.read', 'g.first.win', 'tip.fun2', 'tip.fun3'] },
       { rule: 'the long verb for speak', pattern: /ಮಾತನಾಡ/u },
       { rule: 'a verb for start other than ಶುರು', pattern: /ಪ್ರಾರಂಭ|ಆರಂಭಿಸ/u },
       { rule: 'a verb for send other than ಕಳಿಸು', pattern: /ಕಳುಹಿಸ/u },
-      { rule: 'a verb for press', pattern: /ಒತ್ತ/u },
+      // ಒತ್ತು, stress, and ಒತ್ತಡ, pressure, are no verbs for press.
+      { rule: 'a verb for press', pattern: /ಒತ್ತಿ|ಒತ್ತು(?:ವ|ತ್ತ)|ಒತ್ತಲು|ಒತ್ತಬೇ/u },
       { rule: 'tap without the verb for do', pattern: /ಟ್ಯಾಪ್(?! ಮಾಡ)/u },
       { rule: 'please outside a request to try again', pattern: /ದಯವಿಟ್ಟು/u, except: ['err.other', 'talk.err.busy', 'rep.empty', 'status.again', 'nat.unclear'] },
       { rule: 'a hyphen or joiner after Zuli', pattern: /Zuli[-\u200C]/u },
       { rule: 'an ending on Zuli without the glide', pattern: /Zuli[\u0C85-\u0C94]/u },
       { rule: 'an ending joined to a Latin name', pattern: /(?<![A-Za-z])(?!Zuli)[A-Za-z]+[\u0C80-\u0CFF]/u },
       { rule: 'an ending joined to a placeholder', pattern: /\{(?!place\})[A-Za-z0-9_]+\}[\u0C80-\u0CFF]/u },
+      { rule: 'an ending apart from a place name', pattern: /\{place\} [\u0C80-\u0CFF]/u },
       { rule: 'an ending joined to a closing quote or percent sign', pattern: /[”%][\u0C80-\u0CFF]/u },
       { rule: 'a loanword seam without a non-joiner', pattern: new RegExp('(?<![\\u0C80-\\u0CFF])(?:' + KANNADA_LOANWORDS.join('|') + ')(?=[\\u0C85-\\u0CB9])', 'u') },
       { rule: 'the Progress tab quoted without the word for tab', pattern: /“ಪ್ರಗತಿ”(?! ಟ್ಯಾಬ್)/u },
       { rule: 'a word of another module’s texts', pattern: /ರದ್ದುಮಾಡಿ|ಆವೃತ್ತಿ|ಸಂದೇಶ|ಮೈಕ್ರೊಫೋನ್/u },
+      { rule: 'Premium in Latin letters', pattern: /Premium/u },
     ],
     glossary: GLOSSARY_KN,
   },

@@ -112,10 +112,14 @@ describe('the checks catch a broken pack', () => {
     );
   });
 
-  test('two labels that should read alike', () => {
-    const merges = runs.get('bn')!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
-    merges[0][1]['g.listen'] = 'শোনো';
-    expect(packBreaks('bn', PACK_RULES.bn!, merges, contextFor('bn'))).toContain('hear.it and g.listen do not read alike');
+  test.each<[PackId, string, string, string]>([
+    ['bn', 'g.listen', 'শোনো', 'hear.it and g.listen do not read alike'],
+    // The other Cancel is the own-language help's, which no pack writes.
+    ['ta', 'rep.cancel', 'ரத்து', 'rep.cancel and sync.other.no and nat.cancel do not read alike'],
+  ])('two labels that should read alike: %s %s', (id, key, value, rule) => {
+    const merges = runs.get(id)!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
+    merges[0][1][key] = value;
+    expect(packBreaks(id, PACK_RULES[id]!, merges, contextFor(id))).toContain(rule);
   });
 
   test.each<[PackId, string, string, string]>([
@@ -246,6 +250,63 @@ describe('the checks catch a broken pack', () => {
     ['te', 'set.reset.h', 'మొత్తం ప్రగతిని తొలగిస్తారా?', 'does not hold ాలా?'],
     ['te', 'today.progress', '{n} / {total} దశలు పూర్తయ్యాయి', 'does not hold {total} లో {n}'],
     ['te', 'prem.pill', 'ఎక్కువ మాట్లాడండి. Premium తో వచ్చేవి ఇవే.', 'Latin letters outside names and English examples'],
+    // Tamil
+    ['ta', 'set.saved', 'சேமிக்கப்பட்டது\u200C.', 'joiner out of place'],
+    ['ta', 'talk.s.speak', 'Zuli பேசுகிறார்', 'the coach in the respectful form'],
+    ['ta', 'talk.s.speak', 'Zuli பேசுகிறது', 'the coach not in the feminine'],
+    ['ta', 'plus.b5.t', 'Zuli உங்களை நினைவில் வைத்திருப்பாள்', 'the coach in the feminine where she is a thing'],
+    ['ta', 'heard', 'நாம் கேட்டது: “{text}”', 'the inclusive we where the app speaks of itself'],
+    ['ta', 'g.first.win', 'அருமை. இப்போது நாங்கள் முகப்புக்குச் செல்லலாம்.', 'the exclusive we where the learner and the app act together'],
+    ['ta', 'onb.next', 'தொடருங்கள்', 'a command label not in -அவும்'],
+    ['ta', 'rep.log', 'ஆப் கேட்டதை இணையுங்கள் (உதவும்)', 'a command label not in -அவும்'],
+    ['ta', 'jm.close', 'மூடவும்', 'a command label not the bare stem'],
+    ['ta', 'tour.start', 'தொடங்கு', 'a command label not the polite imperative'],
+    ['ta', 'check.keep', 'என் தேர்வைப் பயன்படுத்துங்கள்', 'a keep-it choice not in -அட்டும்'],
+    ['ta', 'clean.off.h', 'இதை அணைக்க வேண்டுமா?', 'a confirming question not on the infinitive'],
+    ['ta', 'w.continue', 'சரி. இப்போது கீழே “தொடரவும்” தட்டுங்கள்.', 'a quoted label not followed by என்பதை, என்று or what it names'],
+    ['ta', 'rep.p.shake', 'ஃபோனைக் குலுக்கினீர்கள். “ரத்து” என்பதைத் தட்டுங்கள்.', 'label rep.cancel not quoted as it reads'],
+    ['ta', 'cmp.talk', 'Zuliயுடன் உரையாடல்', 'an ending joined to Zuli without a hyphen'],
+    ['ta', 'cmp.talk', 'Zuli-உடன் உரையாடல்', 'an ending on Zuli without the glide'],
+    ['ta', 'pg.score.of', '100இல்', 'an ending without a hyphen'],
+    ['ta', 'status.fallback', 'மதிப்பெண் Chrome அல்லது Edge-ல் கிடைக்கும்.', 'the short locative'],
+    ['ta', 'sync.on', 'உங்கள் Google-இன் கணக்கில் சேமிக்கப்பட்டது', 'an ending on Google'],
+    ['ta', 'err.nomic', 'மைக்ரோஃபோன் எதுவும் கிடைக்கவில்லை.', 'microphone written out'],
+    ['ta', 'set.shake.note', 'உங்கள் போனை நன்றாகக் குலுக்குங்கள்.', 'phone without ஃ'],
+    ['ta', 'set.data', 'உங்கள் டேட்டா', 'a loanword where the pack writes the native word'],
+    ['ta', 'talk.play', 'இந்தச் செய்தியைக் கேளுங்கள்', 'a native word where the pack writes the loanword'],
+    ['ta', 'g.turn.next', 'அருமை! கீழே உள்ள பொத்தானைத் தட்டுங்கள்.', 'the button word of the walk outside the walk'],
+    ['ta', 'w.go', 'தொடர மஞ்சள் பட்டனைத் தட்டுங்கள்.', 'the everyday button word in the walk'],
+    ['ta', 'polish.h', 'கடினமான சொற்கள்', 'a word of the Zuli Plus rows outside them'],
+    ['ta', 'plus.b2.d', 'Zuli உடன் ஃபோனில் பேச அதிக நேரம்.', 'an everyday word in the Zuli Plus rows'],
+    ['ta', 'pg.ms.at', 'நீங்கள் {a} / {b}.', 'does not hold {b}-இல்'],
+    // Kannada
+    ['kn', 'talk.type.placeholder', 'ಇಂಗ್ಲಿಷ್ನಲ್ಲಿ ಟೈಪ್ ಮಾಡಿ', 'a loanword seam without a non-joiner'],
+    ['kn', 'err.nomic', 'ಮೈಕ್ ಇರುವ ಇಯರ್ಫೋನ್ ಹಾಕಿ.', 'a loanword seam without a non-joiner'],
+    ['kn', 'set.saved', 'ಸೇವ್\u200C ಆಗಿದೆ.', 'joiner out of place'],
+    ['kn', 'prem.pill', 'ಪ್ರೀಮಿಯಂ\u200Cನಲ್ಲಿ ಹೆಚ್ಚು ಮಾತಾಡಿ.', 'joiner out of place'],
+    ['kn', 'set.lang', 'ಆ್ಯಪ್\u200Dಭಾಷೆ', 'joiner out of place'],
+    ['kn', 'prem.h', 'Premium', 'Premium in Latin letters'],
+    ['kn', 'talk.s.speak', 'Zuli ಮಾತಾಡುತ್ತಿದ್ದಾನೆ', 'the coach in the masculine'],
+    ['kn', 'talk.s.speak', 'Zuli ಮಾತಾಡುತ್ತಿದೆ', 'the coach not in the feminine'],
+    ['kn', 'plus.b5.t', 'Zuli ನಿಮ್ಮನ್ನು ನೆನಪಿಟ್ಟುಕೊಳ್ಳುತ್ತಾಳೆ', 'the coach in the feminine where she is a thing'],
+    ['kn', 'g.home.read', 'ಒಂದು ವಾಕ್ಯ ಓದಿ. ಹಳದಿ ಬಟನ್ ಟ್ಯಾಪ್ ಮಾಡಿ.', 'an invitation to act together not in the hortative'],
+    ['kn', 'talk.title', 'Zuli ಜೊತೆ ಮಾತನಾಡಿ', 'the long verb for speak'],
+    ['kn', 'tour.start', 'ಪ್ರಾರಂಭಿಸಿ', 'a verb for start other than ಶುರು'],
+    ['kn', 'rep.send', 'ವರದಿ ಕಳುಹಿಸಿ', 'a verb for send other than ಕಳಿಸು'],
+    ['kn', 'w.go', 'ಮುಂದುವರಿಯಲು ಹಳದಿ ಬಟನ್ ಒತ್ತಿ.', 'a verb for press'],
+    ['kn', 'tip.fun1', 'ಎಷ್ಟೊಂದು ಟ್ಯಾಪ್! ನಾನು ಇಲ್ಲೇ ಇದ್ದೇನೆ.', 'tap without the verb for do'],
+    ['kn', 'onb.p.goal', 'ದಯವಿಟ್ಟು ಹೇಳಿ, ನೀವು ಇಂಗ್ಲಿಷ್ ಯಾಕೆ ಮಾತಾಡಲು ಬಯಸುತ್ತೀರಿ?', 'please outside a request to try again'],
+    ['kn', 'set.g.zuli', 'Zuli-ಯ ಧ್ವನಿ', 'a hyphen or joiner after Zuli'],
+    ['kn', 'talk.mic.interrupt', 'Zuliಅನ್ನು ನಿಲ್ಲಿಸಿ ಮಾತಾಡಿ', 'an ending on Zuli without the glide'],
+    ['kn', 'status.fallback', 'ಸ್ಕೋರ್ Chrome ಅಥವಾ Edgeನಲ್ಲಿ ಸಿಗುತ್ತದೆ.', 'an ending joined to a Latin name'],
+    ['kn', 'today.progress', '{total}ರಲ್ಲಿ {n} ಹಂತಗಳು ಮುಗಿದಿವೆ', 'an ending joined to a placeholder'],
+    ['kn', 'jr.lock.step', 'ತೆರೆಯಲು {place} ನಲ್ಲಿ ಇನ್ನೂ 1 ಹಂತ ಮುಗಿಸಿ', 'an ending apart from a place name'],
+    ['kn', 'pg.snd.th', '“think”ನಲ್ಲಿರುವಂತೆ TH', 'an ending joined to a closing quote or percent sign'],
+    ['kn', 'check.p', 'ಇದನ್ನು “ಪ್ರಗತಿ” ದಲ್ಲಿ ಬದಲಾಯಿಸಬಹುದು.', 'the Progress tab quoted without the word for tab'],
+    ['kn', 'rep.cancel', 'ರದ್ದುಮಾಡಿ', 'a word of another module’s texts'],
+    ['kn', 'set.reset.h', 'ಎಲ್ಲಾ ಪ್ರಗತಿಯನ್ನು ಅಳಿಸುತ್ತೀರಾ?', 'does not hold ಬೇಕೇ?'],
+    ['kn', 'tip.15', 'ತಪ್ಪುಗಳು ಕಲಿಕೆಯ ಭಾಗ. “ಮಾತಾಡಿ” ಯಲ್ಲಿ ಮಾತು ಮುಂದುವರಿಸಿ.', 'does not hold “ಮಾತಾಡಿ” ವಿಭಾಗ'],
+    ['kn', 'g.home.done', 'ನಾಳೆ ಸಿಗೋಣ. ಕೆಳಗೆ “ಪ್ರಯಾಣ” ಅಥವಾ “ಮಾತಾಡಿ” ಆರಿಸಿ.', 'quotes “ಪ್ರಯಾಣ”, which is no label'],
   ])('%s %s: %s', (id, key, value, rule) => {
     const labels = { ...DICT[id], ...packOf(id) };
     expect(valueBreaks(PACK_RULES[id]!, key, value, english[key], labels)).toContain(rule);

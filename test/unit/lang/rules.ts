@@ -51,7 +51,7 @@ export interface PackRules {
   quotes: Readonly<Record<string, readonly string[]>>;
   /** Values that name a label without quotation marks. */
   unquoted?: readonly string[];
-  /** Keys whose values read alike, as the language's rules say. */
+  /** Keys whose values read alike, as the language's rules say (a module's key among them too). */
   alike?: readonly (readonly string[])[];
   /** Latin words kept beyond the names every pack keeps: by key, '*' for every key. */
   latin?: Readonly<Record<string, readonly string[]>>;
@@ -293,8 +293,9 @@ export function packBreaks(id: PackId, rules: PackRules, merges: readonly Merge[
     }
     for (const rule of valueBreaks(rules, key, value, english, labels)) out.push(`${key}: ${rule}`);
   }
+  // A module's text may be one of them (a Cancel the pack shares with another table).
   for (const keys of rules.alike ?? []) {
-    if (new Set(keys.map((key) => pack[key])).size > 1) out.push(`${keys.join(' and ')} do not read alike`);
+    if (new Set(keys.map((key) => labels[key])).size > 1) out.push(`${keys.join(' and ')} do not read alike`);
   }
   return out;
 }

@@ -11,4 +11,5 @@ export const GLOSSARY_KN = {
   step: 'ಹಂತ',
   practice: 'ಅಭ್ಯಾಸ',
   tip: 'ಸಲಹೆ',
+  clear: 'ಸ್ಪಷ್ಟ',
 } as const;

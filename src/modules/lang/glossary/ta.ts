@@ -12,4 +12,5 @@ export const GLOSSARY_TA = {
   step: 'படி',
   practice: 'பயிற்சி',
   tip: 'குறிப்பு',
+  clear: 'தெளிவ',
 } as const;
