@@ -263,7 +263,7 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
     twoLanguage: false,
     quotes: LABELS_NAMED,
     // One word for listening, and one Cancel with the own-language help's.
-    alike: [['hear.it', 'talk.hear', 'g.listen'], ['rep.cancel', 'sync.other.no', 'nat.cancel'], ['btn.next', 'ct.next'], ['set.reset.no', 'sync.del.no']],
+    alike: [['hear.it', 'talk.hear', 'g.listen'], ['rep.cancel', 'sync.other.no'], ['btn.next', 'ct.next'], ['set.reset.no', 'sync.del.no']],
     latin: { '*': ['Premium'], 'about.p1': ['speech recognition'], 'set.shake.no': ['motion'] },
     fixed: {
       'nav.home': 'முகப்பு',

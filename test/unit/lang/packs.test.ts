@@ -115,7 +115,7 @@ describe('the checks catch a broken pack', () => {
   test.each<[PackId, string, string, string]>([
     ['bn', 'g.listen', 'শোনো', 'hear.it and g.listen do not read alike'],
     // The other Cancel is the own-language help's, which no pack writes.
-    ['ta', 'rep.cancel', 'ரத்து', 'rep.cancel and sync.other.no and nat.cancel do not read alike'],
+    ['ta', 'rep.cancel', 'ரத்து செய்யுங்கள்', 'rep.cancel and sync.other.no do not read alike'],
   ])('two labels that should read alike: %s %s', (id, key, value, rule) => {
     const merges = runs.get(id)!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
     merges[0][1][key] = value;
@@ -264,7 +264,7 @@ describe('the checks catch a broken pack', () => {
     ['ta', 'check.keep', 'என் தேர்வைப் பயன்படுத்துங்கள்', 'a keep-it choice not in -அட்டும்'],
     ['ta', 'clean.off.h', 'இதை அணைக்க வேண்டுமா?', 'a confirming question not on the infinitive'],
     ['ta', 'w.continue', 'சரி. இப்போது கீழே “தொடரவும்” தட்டுங்கள்.', 'a quoted label not followed by என்பதை, என்று or what it names'],
-    ['ta', 'rep.p.shake', 'ஃபோனைக் குலுக்கினீர்கள். “ரத்து” என்பதைத் தட்டுங்கள்.', 'label rep.cancel not quoted as it reads'],
+    ['ta', 'rep.p.shake', 'ஃபோனைக் குலுக்கினீர்கள். “ரத்து செய்யுங்கள்” என்பதைத் தட்டுங்கள்.', 'label rep.cancel not quoted as it reads'],
     ['ta', 'cmp.talk', 'Zuliயுடன் உரையாடல்', 'an ending joined to Zuli without a hyphen'],
     ['ta', 'cmp.talk', 'Zuli-உடன் உரையாடல்', 'an ending on Zuli without the glide'],
     ['ta', 'pg.score.of', '100இல்', 'an ending without a hyphen'],
