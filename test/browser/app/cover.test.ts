@@ -7,8 +7,8 @@ import { useBrowser } from '../../harness/browser';
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results');
 const env = useBrowser();
 
-test.each(['light', 'dark'] as const)('the update cover’s preview (%s) covers Home, has no WCAG A or AA violation, and goes Home on a tap', async (scheme) => {
-  const context = await env.context({ viewport: { width: 360, height: 760 }, colorScheme: scheme, reducedMotion: 'reduce' });
+test('the update cover’s preview covers Home, has no WCAG A or AA violation in light or dark, and goes Home on a tap', async () => {
+  const context = await env.context({ viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' });
   await context.addInitScript(() =>
     localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } })),
   );
@@ -17,8 +17,11 @@ test.each(['light', 'dark'] as const)('the update cover’s preview (%s) covers 
   const cover = page.locator('.updating');
   await cover.waitFor();
   expect(await page.evaluate(() => [document.documentElement.classList.contains('dancing'), Boolean(document.querySelector('#app .screen.home'))])).toEqual([true, true]);
-  await page.screenshot({ path: path.join(OUT, `update-cover-360-${scheme}.png`) });
-  await expectNoAxeViolations(page, `the update cover, ${scheme}`);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.screenshot({ path: path.join(OUT, `update-cover-360-${scheme}.png`) });
+    await expectNoAxeViolations(page, `the update cover, ${scheme}`);
+  }
   await cover.click();
   await page.waitForFunction(() => location.hash === '#/' && !document.documentElement.classList.contains('dancing'));
 });

@@ -37,8 +37,8 @@ function testerPhone(): void {
   };
 }
 
-async function phone(fragment: string, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await env.context({ viewport: { width: 360, height: 760 }, colorScheme: scheme, reducedMotion: 'reduce' });
+async function phone(fragment: string): Promise<Page> {
+  const context = await env.context({ viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' });
   await context.addInitScript(testerPhone);
   const page = await context.newPage();
   page.on('pageerror', (err) => env.errors.push(String(err)));
@@ -66,17 +66,18 @@ test('the test screens open only past the lock', async () => {
 });
 
 test.each([
-  ['the Voice log', '#/voicelog', 'light'],
-  ['the Voice log', '#/voicelog', 'dark'],
-  ['the voice picker', '#/voices', 'light'],
-  ['the voice picker', '#/voices', 'dark'],
-] as const)('%s at %s (%s) has no WCAG A or AA violation', async (label, fragment, scheme) => {
-  const page = await phone('', scheme);
+  ['the Voice log', '#/voicelog'],
+  ['the voice picker', '#/voices'],
+] as const)('%s has no WCAG A or AA violation, light or dark', async (label, fragment) => {
+  const page = await phone('');
   await page.evaluate((f) => {
     localStorage.setItem('test.passed', '1');
     location.hash = f;
   }, fragment);
   await page.waitForSelector('#app .screen.dg');
-  await page.screenshot({ path: path.join(OUT, `${fragment.slice(2)}-360-${scheme}.png`), fullPage: true });
-  await expectNoAxeViolations(page, `${label}, ${scheme}`);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.screenshot({ path: path.join(OUT, `${fragment.slice(2)}-360-${scheme}.png`), fullPage: true });
+    await expectNoAxeViolations(page, `${label}, ${scheme}`);
+  }
 });

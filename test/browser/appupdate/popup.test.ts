@@ -14,11 +14,11 @@ function returning(): void {
   localStorage.setItem('qd.app.opened', '1');
 }
 
-test.each(['light', 'dark'] as const)('the offer of a newer app build on a calm Home (%s) has no WCAG A or AA violation', async (scheme) => {
+test('the offer of a newer app build on a calm Home has no WCAG A or AA violation in light or dark, and downloads through the installer', async () => {
   const page = await androidPage(env, '#/', {
     init: returning,
     clock: true,
-    context: { viewport: { width: 360, height: 760 }, colorScheme: scheme, reducedMotion: 'reduce' },
+    context: { viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' },
   });
   // The offer comes 4 s after load, the opening screen having gone.
   await page.clock.runFor(4100);
@@ -27,8 +27,11 @@ test.each(['light', 'dark'] as const)('the offer of a newer app build on a calm 
   expect(await dialog.locator('#apk-h').textContent()).toBe('A new version of the app is ready');
   expect(await dialog.locator('.apk-v').textContent()).toBe('What’s new in version 1.14:');
   expect(await page.evaluate(() => document.activeElement?.closest('dialog.apk-dlg') !== null)).toBe(true);
-  await page.screenshot({ path: path.join(OUT, `apk-popup-360-${scheme}.png`) });
-  await expectNoAxeViolations(page, `the installer popup, ${scheme}`);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.screenshot({ path: path.join(OUT, `apk-popup-360-${scheme}.png`) });
+    await expectNoAxeViolations(page, `the installer popup, ${scheme}`);
+  }
 
   await dialog.locator('.apk-go').click();
   await page.waitForFunction(() => document.querySelector('.apk-status')?.textContent === 'Downloading… 0%');

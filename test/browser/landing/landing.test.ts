@@ -189,29 +189,29 @@ describe('its animations', () => {
 });
 
 describe('accessibility and looks', () => {
+  // Each page is checked in light and then in dark, in the same tab; the legal pages share
+  // one sheet, so two of them are checked in one scheme each.
   test.each([
-    ['the landing page, new visitor, light', '/', { scheme: 'light' }],
-    ['the landing page, new visitor, dark', '/', { scheme: 'dark' }],
-    ['the landing page, returning learner on Android with the app offer, light', '/?apk=test', { record: RETURNING, android: true }],
-    ['the landing page, returning learner on Android with the app offer, dark', '/?apk=test', { record: RETURNING, android: true, scheme: 'dark' }],
-    ['the landing page on a computer', '/', { width: 1280 }],
-    ['the app-or-browser choice, light', '/#app-choice-start', {}],
-    ['the app-or-browser choice, dark', '/#app-choice-start', { scheme: 'dark' }],
-    ['the get-the-app page on Android, light', '/get-app.html', { android: true }],
-    ['the get-the-app page on Android, dark', '/get-app.html', { android: true, scheme: 'dark' }],
-    ['the get-the-app page on a computer', '/get-app.html', { width: 1280 }],
-    ['the privacy policy, light', '/privacy.html', {}],
-    ['the privacy policy, dark', '/privacy.html', { scheme: 'dark' }],
-    ['the terms of use, light', '/terms.html', {}],
-    ['the terms of use, dark', '/terms.html', { scheme: 'dark' }],
-    ['the delete-your-data page, light', '/delete-account.html', {}],
-    ['the delete-your-data page, dark', '/delete-account.html', { scheme: 'dark' }],
-  ] as Array<[string, string, Visit]>)('%s has no WCAG A or AA violation', async (label, address, v) => {
+    ['the landing page, new visitor', '/', {}],
+    ['the landing page, returning learner on Android with the app offer', '/?apk=test', { record: RETURNING, android: true }],
+    ['the landing page on a computer', '/', { width: 1280 }, ['light']],
+    ['the app-or-browser choice', '/#app-choice-start', {}],
+    ['the get-the-app page on Android', '/get-app.html', { android: true }],
+    ['the get-the-app page on a computer', '/get-app.html', { width: 1280 }, ['light']],
+    ['the privacy policy', '/privacy.html', {}],
+    ['the terms of use', '/terms.html', {}, ['light']],
+    ['the delete-your-data page', '/delete-account.html', {}, ['dark']],
+  ] as Array<[string, string, Visit, Array<'light' | 'dark'>?]>)('%s has no WCAG A or AA violation', async (label, address, v, schemes = ['light', 'dark']) => {
     const { page } = await visit(address, v);
     await page.waitForLoadState('load');
     const name = label.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-    await page.screenshot({ path: path.join(OUT, `${name}.png`), fullPage: !address.includes('choice') });
-    await expectNoAxeViolations(page, label);
+    // The landing page is checked by eye in parts; its whole length makes a slow picture.
+    const whole = address.endsWith('.html');
+    for (const scheme of schemes) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.screenshot({ path: path.join(OUT, `${name}-${scheme}.png`), fullPage: whole });
+      await expectNoAxeViolations(page, `${label}, ${scheme}`);
+    }
     expect(env.errors).toEqual([]);
   });
 
