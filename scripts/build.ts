@@ -60,6 +60,8 @@ function copyFonts(): void {
   fs.copyFileSync(path.join(FONT_DIR, 'LICENSE'), path.join(out, 'OFL.txt'));
 }
 
+const stampText = (text: string) => text.replace(/\?v=\d*/g, '?v=' + config.version);
+
 function copyPublic(): void {
   fs.cpSync(path.join(root, 'public'), dist, { recursive: true });
   const stamp = (dir: string) => {
@@ -68,12 +70,27 @@ function copyPublic(): void {
       if (item.isDirectory()) stamp(file);
       else if (STAMPED.test(item.name)) {
         const text = fs.readFileSync(file, 'utf8');
-        const stamped = text.replace(/\?v=\d*/g, '?v=' + config.version);
+        const stamped = stampText(text);
         if (stamped !== text) fs.writeFileSync(file, stamped);
       }
     }
   };
   stamp(dist);
+}
+
+/** The legal pages: each one's text from src/legal/ (its first line names its description) in the shared page. */
+function writeLegalPages(): void {
+  const dir = path.join(root, 'src', 'legal');
+  const layout = fs.readFileSync(path.join(dir, 'layout.html'), 'utf8');
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.html') && name !== 'layout.html')) {
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    const description = /^<!--description: (.*)-->\n/.exec(text);
+    const page = layout
+      .replace('<!--title-->', () => /<h1>(.*?)<\/h1>/.exec(text)?.[1] ?? 'Quendra')
+      .replace('<!--description-->', () => description?.[1] ?? '')
+      .replace('<!--content-->', () => text.slice(description?.[0].length ?? 0));
+    fs.writeFileSync(path.join(dist, file), stampText(page));
+  }
 }
 
 function copyVendor(): void {
@@ -145,6 +162,7 @@ export async function buildAll(): Promise<void> {
   const started = Date.now();
   fs.rmSync(dist, { recursive: true, force: true });
   copyPublic();
+  writeLegalPages();
   copyVendor();
   copyFonts();
   const entries = moduleEntries();
