@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
-import { logo } from '../src/modules/zuli/art';
+import { ICON } from '../src/modules/ui/icons';
+import { logo, svg } from '../src/modules/zuli/art';
 import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,6 +15,8 @@ const config = JSON.parse(fs.readFileSync(path.join(root, 'app.config.json'), 'u
   androidHost: string;
   siteBase: string;
   apkPath: string;
+  androidAppId: string;
+  supportEmail: string;
 };
 const dist = path.join(root, 'dist');
 const srcModules = path.join(root, 'src', 'modules');
@@ -57,6 +60,8 @@ function copyFonts(): void {
   fs.copyFileSync(path.join(FONT_DIR, 'LICENSE'), path.join(out, 'OFL.txt'));
 }
 
+const stampText = (text: string) => text.replace(/\?v=\d*/g, '?v=' + config.version);
+
 function copyPublic(): void {
   fs.cpSync(path.join(root, 'public'), dist, { recursive: true });
   const stamp = (dir: string) => {
@@ -65,7 +70,7 @@ function copyPublic(): void {
       if (item.isDirectory()) stamp(file);
       else if (STAMPED.test(item.name)) {
         const text = fs.readFileSync(file, 'utf8');
-        const stamped = text.replace(/\?v=\d*/g, '?v=' + config.version);
+        const stamped = stampText(text);
         if (stamped !== text) fs.writeFileSync(file, stamped);
       }
     }
@@ -73,26 +78,78 @@ function copyPublic(): void {
   stamp(dist);
 }
 
+/** The legal pages: each one's text from src/legal/ (its first line names its description) in the shared page. */
+function writeLegalPages(): void {
+  const dir = path.join(root, 'src', 'legal');
+  const layout = fs.readFileSync(path.join(dir, 'layout.html'), 'utf8');
+  for (const file of fs.readdirSync(dir).filter((name) => name.endsWith('.html') && name !== 'layout.html')) {
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    const description = /^<!--description: (.*)-->\n/.exec(text);
+    const page = layout
+      .replace('<!--title-->', () => /<h1>(.*?)<\/h1>/.exec(text)?.[1] ?? 'Quendra')
+      .replace('<!--description-->', () => description?.[1] ?? '')
+      .replace('<!--content-->', () => text.slice(description?.[0].length ?? 0));
+    fs.writeFileSync(path.join(dist, file), stampText(page));
+  }
+}
+
 function copyVendor(): void {
   fs.mkdirSync(path.join(dist, 'vendor'), { recursive: true });
   for (const file of VENDOR) fs.copyFileSync(path.join(root, 'node_modules', file), path.join(dist, 'vendor', path.basename(file)));
 }
 
-async function headScript(): Promise<string> {
+/** One script of its own (not a module), bundled to text with the deployment's settings. */
+async function scriptText(entry: string, define: Record<string, string> = {}): Promise<string> {
   const out = await build({
-    entryPoints: [path.join(root, 'src', 'head', 'index.ts')],
+    entryPoints: [path.join(root, 'src', entry)],
     bundle: true,
     write: false,
     format: 'iife',
     target: TARGET,
     minify: true,
-    define: {
-      __ANDROID_HOST__: JSON.stringify(config.androidHost),
-      __SITE_BASE__: JSON.stringify(config.siteBase),
-      __APK_PATH__: JSON.stringify(config.apkPath),
-    },
+    charset: 'utf8',
+    define,
   });
   return out.outputFiles[0].text.trim();
+}
+
+const SETTINGS = {
+  __ANDROID_HOST__: JSON.stringify(config.androidHost),
+  __SITE_BASE__: JSON.stringify(config.siteBase),
+  __APK_PATH__: JSON.stringify(config.apkPath),
+  __ANDROID_APP_ID__: JSON.stringify(config.androidAppId),
+};
+
+/** The mascot drawn into a page; its ids get a prefix of their own, so that two drawings never share one. */
+function drawing(markup: string, prefix: string): string {
+  return markup.replace(/id="([^"]+)"/g, `id="${prefix}-$1"`).replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`);
+}
+
+/** Fills a page's placeholders: the mascot, the logo tile and the deployment's settings. */
+function fillPage(html: string): string {
+  let n = 0;
+  return html
+    .replace(/<!--zuli:([a-z]+)-->/g, (_all, mood: string) => drawing(svg(mood), 'z' + ++n))
+    .replace(/<!--logo:(\d+)-->/g, (_all, size: string) => drawing(logo(Number(size)), 'l' + ++n))
+    .replace(/<!--icon:([a-z]+)-->/g, (_all, name: string) => ICON[name as keyof typeof ICON] ?? '')
+    .replace(/%SUPPORT_EMAIL%/g, config.supportEmail)
+    .replace(/%SITE_BASE%/g, config.siteBase);
+}
+
+/** What the offline worker keeps: the page and every file it loads with this version's stamp. */
+function offlineFiles(page: string): string[] {
+  const files = new Set<string>(['./']);
+  for (const m of page.matchAll(/(?:src|href)="([^":]+\?v=\d+)"/g)) files.add(m[1]);
+  for (const m of page.matchAll(/href="(icons\/[^"]+|fonts\/[^"]+)"/g)) files.add(m[1]);
+  for (const folder of ['fonts', 'modules/lang', 'voice']) {
+    const dir = path.join(dist, folder);
+    if (!fs.existsSync(dir)) continue;
+    for (const file of fs.readdirSync(dir)) {
+      if (/\.(woff2)$/.test(file)) files.add(`${folder}/${file}`);
+      if (/\.(js|json)$/.test(file)) files.add(`${folder}/${file}?v=${config.version}`);
+    }
+  }
+  return [...files];
 }
 
 function moduleTags(names: Set<string>): string {
@@ -105,6 +162,7 @@ export async function buildAll(): Promise<void> {
   const started = Date.now();
   fs.rmSync(dist, { recursive: true, force: true });
   copyPublic();
+  writeLegalPages();
   copyVendor();
   copyFonts();
   const entries = moduleEntries();
@@ -121,7 +179,13 @@ export async function buildAll(): Promise<void> {
     // The catalogue modules also hand their tables to a CommonJS loader when there is one.
     logOverride: { 'commonjs-variable-in-esm': 'silent' },
   });
-  const head = await headScript();
+  const head = await scriptText('head/index.ts', SETTINGS);
+  fs.writeFileSync(path.join(dist, 'landing.js'), await scriptText('landing/index.ts', SETTINGS));
+  const getApp = await scriptText('landing/get-app.ts', SETTINGS);
+  for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.html'))) {
+    const at = path.join(dist, file);
+    fs.writeFileSync(at, fillPage(fs.readFileSync(at, 'utf8')).replace('<!--get-app-script-->', () => '<script>' + getApp + '</script>'));
+  }
   const page = path.join(dist, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
@@ -131,6 +195,12 @@ export async function buildAll(): Promise<void> {
     .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
   await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
+  // Last: the worker lists the files as they now stand in dist/.
+  const files = offlineFiles(html);
+  fs.writeFileSync(
+    path.join(dist, 'sw.js'),
+    await scriptText('sw/index.ts', { __APP_VERSION__: JSON.stringify(String(config.version)), __CACHE_FILES__: JSON.stringify(files) }),
+  );
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 

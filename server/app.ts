@@ -1,5 +1,6 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
+import type { AppUpdateOptions } from './api/app-update';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
@@ -16,6 +17,8 @@ export interface ServerOptions {
   sync?: SyncOptions;
   /** A web-socket base address of stand-in streaming services makes api/stt-token.php hand out passes to them. */
   streamServices?: string;
+  /** What the update manifests announce; without it nothing newer than the build. */
+  appUpdate?: AppUpdateOptions;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

@@ -16,11 +16,20 @@ Settings (environment variables):
                        cannot be reached here; accounts are kept in server/data/sync.db.
   QD_STT_URL           a ws:// address of stand-in streaming services: api/stt-token.php hands out test passes
                        to its /deepgram and /speechmatics paths instead of "not_configured"
+  QD_UPDATE_BUNDLE     app-update/latest.json announces this web bundle version (default: the built version,
+                       so nothing is newer); the zip it names is not served here
+  QD_UPDATE_APP_BUILD  app-update/app.json announces this app build number (default 1, so nothing is newer)
+  QD_UPDATE_APP_NAME   the version name app.json gives with it (default "1.<build>")
 `;
 
 if (process.argv.includes('--help')) {
   process.stdout.write(HELP);
   process.exit(0);
+}
+
+/** A setting that is a whole number, else unset. */
+function wholeNumber(value: string | undefined): number | undefined {
+  return value && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -31,6 +40,11 @@ createServer(dist, {
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
+  appUpdate: {
+    bundle: wholeNumber(process.env.QD_UPDATE_BUNDLE),
+    appBuild: wholeNumber(process.env.QD_UPDATE_APP_BUILD),
+    appName: process.env.QD_UPDATE_APP_NAME || undefined,
+  },
 }).listen(port, '127.0.0.1', () => {
   console.log(`Quendra is running at http://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);
 });

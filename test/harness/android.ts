@@ -68,3 +68,64 @@ export function qdSignIn(options: { login?: Answer | ((options: unknown) => unkn
     logout: options.logout ?? { resolve: undefined },
   });
 }
+
+/** A plugin whose `addListener` keeps each listener; `fire` calls them, `removed` counts handles let go. */
+export interface ListeningPlugin extends FakePlugin {
+  fire(event: string, data?: unknown): void;
+  listening(event: string): number;
+  removed: number;
+}
+
+export function listening(plugin: FakePlugin, handle: 'plain' | 'promise' = 'plain'): ListeningPlugin {
+  const listeners: Array<{ event: string; fn: (data: unknown) => void }> = [];
+  const out = plugin as ListeningPlugin;
+  out.removed = 0;
+  out.addListener = (event: string, fn: (data: unknown) => void) => {
+    const entry = { event, fn };
+    listeners.push(entry);
+    const made = {
+      remove: () => {
+        out.removed++;
+        listeners.splice(listeners.indexOf(entry), 1);
+      },
+    };
+    return handle === 'promise' ? Promise.resolve(made) : made;
+  };
+  out.fire = (event, data) => {
+    for (const entry of listeners.filter((l) => l.event === event)) entry.fn(data);
+  };
+  out.listening = (event) => listeners.filter((l) => l.event === event).length;
+  return out;
+}
+
+/** The shell's app-state plugin: its build number, its events (resume, backButton), and putting the app away. */
+export function appState(options: { build?: unknown; minimize?: Answer; info?: Answer } = {}): ListeningPlugin {
+  return listening(
+    fakePlugin({
+      getInfo: options.info ?? { resolve: { build: options.build ?? '57' } },
+      minimizeApp: options.minimize ?? { resolve: undefined },
+      exitApp: { resolve: undefined },
+    }),
+  );
+}
+
+/** The shell's over-the-air updater of the web bundle: download answers a bundle id. */
+export function bundleUpdater(options: { download?: Answer | ((o: unknown) => unknown); set?: Answer } = {}): FakePlugin {
+  return fakePlugin({
+    notifyAppReady: { resolve: undefined },
+    download: options.download ?? ((o) => ({ id: 'b-' + (o as { version: string }).version })),
+    set: options.set ?? { resolve: undefined },
+  });
+}
+
+/** The app's own installer plugin of newer app builds. */
+export function installer(options: { allowed?: boolean; download?: Answer } = {}): ListeningPlugin {
+  return listening(
+    fakePlugin({
+      canInstall: { resolve: { allowed: options.allowed ?? true } },
+      allowInstall: { resolve: undefined },
+      download: options.download ?? { resolve: undefined },
+    }),
+    'promise',
+  );
+}

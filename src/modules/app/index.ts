@@ -4,6 +4,7 @@
 import { buildAbout } from './about';
 import { boot, endBoot } from './boot';
 import { dailyTransport } from './daily-transport';
+import './diagnostic';
 import { readReturnPoint, returnAction } from './fragment';
 import { partners, quietly } from './partners';
 // The practice screens register themselves with the router's screens.
@@ -12,7 +13,7 @@ import { redrawAfterMerge, route } from './router';
 import { appElement, screens } from './screens';
 import { readKey, removeKey } from './storage';
 import { APP_TEXTS } from './texts';
-import { update } from './update';
+import { tryAfterRoute, update, wireUpdate, wireWorker } from './update';
 
 const RETURN_KEY = 'qd.upd.at';
 const RULE_SCRIPT_MS = 1500;
@@ -51,12 +52,14 @@ lx.dailyTransport = dailyTransport;
 // The web site never offers to install itself.
 window.addEventListener('beforeinstallprompt', (event) => event.preventDefault());
 lx.update = update;
+wireUpdate();
 
 document.addEventListener('visibilitychange', () => {
   if (document.hidden) hush();
 });
 window.addEventListener('pagehide', hush);
 document.addEventListener('pause', hush);
+wireWorker();
 
 // A link to today's step tapped on that step fires no change event; the learner expects the next one.
 appElement().addEventListener('click', (event) => {
@@ -75,6 +78,7 @@ lx.reroute = route;
 lx.boot = boot;
 
 window.addEventListener('hashchange', route);
+window.addEventListener('hashchange', tryAfterRoute);
 window.addEventListener('qd-lang', () => {
   route();
   askRuleScript();

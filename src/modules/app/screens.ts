@@ -13,6 +13,8 @@ export interface PracticeOptions {
 export interface AppScreens {
   /** Ends the practice session if one runs: its completion timer, its listener, the session itself. */
   stopPractice?(): void;
+  /** True while a practice session exists. */
+  practising?(): boolean;
   renderTour?(): void;
   startTourDemo?(): void;
   startFirst?(): void;

@@ -6,12 +6,12 @@ import { useBrowser } from '../../harness/browser';
 
 const env = useBrowser();
 
-test('the served page loads every built module in module order with the app version, and no console error', async () => {
+test('the served page loads the landing script, then every built module in module order, with the app version, and no console error', async () => {
   const page = await env.page('/#/');
   await page.waitForLoadState('load');
   const sources = await page.evaluate(() => [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean));
-  const expected = MODULE_ORDER.filter((name) => builtModules().includes(name)).map(
-    (name) => `modules/${name}.js?v=${APP_VERSION_OF_BUILD}`,
+  const expected = [`landing.js?v=${APP_VERSION_OF_BUILD}`].concat(
+    MODULE_ORDER.filter((name) => builtModules().includes(name)).map((name) => `modules/${name}.js?v=${APP_VERSION_OF_BUILD}`),
   );
   expect(sources).toEqual(expected);
   expect(sources).toContain(`modules/i18n.js?v=${APP_VERSION_OF_BUILD}`);

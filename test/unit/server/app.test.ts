@@ -67,7 +67,7 @@ describe('static files', () => {
 });
 
 describe('server endpoints', () => {
-  test.each(['/api/chat.php', '/api/sync.php', '/app-update/latest.json'])('%s is not configured yet', async (path) => {
+  test.each(['/api/chat.php', '/api/sync.php', '/app-update/notes.json'])('%s is not configured yet', async (path) => {
     const res = await request(path, 'POST', '{}');
     expect(res.status).toBe(503);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
