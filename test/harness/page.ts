@@ -56,6 +56,8 @@ export interface Page {
   tick(ms: number): void;
   /** Lets pending promises and queued tasks run. */
   settle(): Promise<void>;
+  /** Waits until every requested pack has arrived or failed (real timers only). */
+  packsArrived(): Promise<void>;
   /** Loads more modules into the same page (e.g. after a `before` step). */
   load(name: string): void;
   close(): void;
@@ -107,7 +109,12 @@ function emulateParserWrites(page: Page, packs: Record<string, string | 'fail'>,
   };
 }
 
+// Packs requested by each page and not yet arrived or failed.
+const packsLoadingIn = new WeakMap<Page, Set<Node>>();
+
 function watchPacks(page: Page, packs: Record<string, string | 'fail'>): void {
+  const packsLoading = new Set<Node>();
+  packsLoadingIn.set(page, packsLoading);
   const observer = new page.win.MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of change.addedNodes) {
@@ -116,8 +123,10 @@ function watchPacks(page: Page, packs: Record<string, string | 'fail'>): void {
         if (!m) continue;
         page.packRequests.push(m[1]);
         const code = packs[m[1]];
+        packsLoading.add(node);
         // A real script arrives as its own task, later.
         page.win.setTimeout(() => {
+          packsLoading.delete(node);
           if (code === undefined || code === 'fail') {
             node.dispatchEvent(new page.win.Event('error'));
             return;
@@ -184,6 +193,13 @@ export function loadPage(options: PageOptions = {}): Page {
     tick(ms: number) {
       if (!clock) throw new Error('tick needs a page made with `now`');
       clock.tick(ms);
+    },
+    async packsArrived() {
+      const packsLoading = packsLoadingIn.get(page) ?? new Set();
+      // The script element is seen by an observer, a microtask after the request.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      while (packsLoading.size) await new Promise((resolve) => setTimeout(resolve, 1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     },
     async settle() {
       for (let i = 0; i < 5; i++) {

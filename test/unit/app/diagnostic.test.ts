@@ -114,7 +114,7 @@ describe('the Voice log', () => {
   });
 
   test('without the Talk listener tools there is no Talk section', () => {
-    const p = voiceLog();
+    const p = voiceLog({ fakes: { cloudlisten: () => {} } });
     expect(app(p).textContent).not.toContain('Talk listener (test)');
   });
 

@@ -67,7 +67,7 @@ describe('start-up pack', () => {
     p.win.addEventListener('qd-lang', () => fired++);
     packs.ta = pack('ta', { 'x.hello': 'வணக்கம்' });
     p.LX.i18n.set('ta');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.packRequests).toEqual(['ta', 'ta']);
     expect(fired).toBe(1);
     expect(p.LX.i18n.t('x.hello')).toBe('வணக்கம்');
@@ -121,7 +121,7 @@ describe('set', () => {
     let fired = 0;
     const p = open({ before: (w) => w.addEventListener('qd-lang', () => fired++) });
     p.LX.i18n.set('hi');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.storage.data.get('kvt.lang')).toBe('hi');
     expect(p.doc.documentElement.getAttribute('lang')).toBe('hi');
     expect(p.packRequests).toEqual([]);
@@ -143,7 +143,7 @@ describe('set', () => {
     const p = open({ packs: { mr: pack('mr', { 'x.k': 'म' }) }, before: (w) => w.addEventListener('qd-lang', () => fired++) });
     p.LX.i18n.set('mr');
     p.LX.i18n.set('mr');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.packRequests).toEqual(['mr']);
     expect(fired).toBe(1);
   });
@@ -156,7 +156,7 @@ describe('set', () => {
     });
     p.LX.i18n.set('mr');
     p.LX.i18n.set('ta');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.packRequests).toEqual(['mr', 'ta']);
     expect(events).toEqual(['ta']);
   });
@@ -167,13 +167,13 @@ describe('set', () => {
     const p = open({ packs, before: (w) => w.addEventListener('qd-lang', () => fired++) });
     p.LX.i18n.extend('en', { 'x.k': 'English' });
     p.LX.i18n.set('ta');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.LX.i18n.lang()).toBe('ta');
     expect(p.LX.i18n.t('x.k')).toBe('English');
     expect(fired).toBe(0);
     packs.ta = pack('ta', { 'x.k': 'தமிழ்' });
     p.LX.i18n.set('ta');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await p.packsArrived();
     expect(p.packRequests).toEqual(['ta', 'ta']);
     expect(fired).toBe(1);
     expect(p.LX.i18n.t('x.k')).toBe('தமிழ்');
