@@ -85,7 +85,8 @@ function englishShown(page: Page, id: string): Promise<string[]> {
       }
       const texts = new Set<string>();
       for (const el of document.querySelectorAll('body *')) {
-        if (el.closest('script, style, [hidden]')) continue;
+        // Only what the learner can see now: the landing page's markup and closed dialogs are not shown.
+        if (el.closest('script, style, [hidden]') || !el.checkVisibility()) continue;
         const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
         if (text) texts.add(text);
         for (const name of ['aria-label', 'title', 'placeholder', 'alt']) {
