@@ -91,7 +91,7 @@ describe('the checks catch a broken pack', () => {
     expect(runPack(code).touched).toEqual(['packDone', 'LX.packs', 'LX.i18n.loaded']);
   });
 
-  const base = () => runs.get('mr')!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
+  const base = (id: PackId = 'mr') => runs.get(id)!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
   test.each<[string, (merges: [string, Dictionary][]) => void, string]>([
     ['a merge too few', (m) => void m.pop(), '3 merges, not 4'],
     ['a merge into another language', (m) => void (m[1][0] = 'hi'), 'merges into hi'],
@@ -241,13 +241,12 @@ describe('the checks catch a broken pack', () => {
     expect(valueBreaks(PACK_RULES.pa!, key, value, english[key], labels)).not.toContain('a Hindi word');
   });
 
-  const punjabi = () => runs.get('pa')!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
   test.each<[string, (merges: [string, Dictionary][]) => void, string]>([
     ['without a text its module lacks in Punjabi', (m) => void delete m[0][1]['help.title'], 'main block lacks help.title'],
     ['with a two-language text in the additions', (m) => void (m[1][1]['sc.you'] = 'ਤੁਸੀਂ'), 'sc.you in the additions block, not the main block'],
     ['with the conversation step named unlike the tab', (m) => void (m[1][1]['jm.sc'] = 'ਗੱਲ-ਬਾਤ'), 'nav.talk and jm.sc do not read alike'],
   ])('a Punjabi pack %s', (_name, breakIt, rule) => {
-    const merges = punjabi();
+    const merges = base('pa');
     breakIt(merges);
     expect(packBreaks('pa', PACK_RULES.pa!, merges, contextFor('pa'))).toContain(rule);
   });
