@@ -5,10 +5,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { PACK_IDS } from '../../../src/module-order';
+import type { PackId } from '../../../src/types/lang';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
 import { DIST } from '../../harness/page';
-import { ADDITIONS_KEYS, JOURNEY_BUTTON_KEYS, MAIN_KEYS, SETTINGS_TIP_KEYS, ownPrompts } from '../../unit/lang/catalogue';
+import {
+  ADDITIONS_KEYS, JOURNEY_BUTTON_KEYS, MAIN_KEYS, SETTINGS_TIP_KEYS, TWO_LANGUAGE_KEYS, ownPrompts,
+} from '../../unit/lang/catalogue';
+import { PACK_RULES } from '../../unit/lang/languages';
 
 const env = useBrowser();
 const present = PACK_IDS.filter((id) => fs.existsSync(path.join(DIST, 'modules', 'lang', id + '.js')));
@@ -70,7 +74,7 @@ const PACK_KEYS = [...MAIN_KEYS, ...ADDITIONS_KEYS, ...SETTINGS_TIP_KEYS, ...JOU
  * Texts on the screen, and labels for screen readers, that read as the English of a key
  * the language has its own text for. Lesson titles are English in every language.
  */
-function englishShown(page: Page, id: string): Promise<string[]> {
+function englishShown(page: Page, id: PackId): Promise<string[]> {
   return page.evaluate(
     ([id, keys]) => {
       const { DICT } = LX.i18n;
@@ -97,7 +101,7 @@ function englishShown(page: Page, id: string): Promise<string[]> {
       const titles = new Set(LX.LESSONS.map((lesson) => lesson.title));
       return [...texts].filter((text) => !titles.has(text) && patterns.some((pattern) => pattern.test(text)));
     },
-    [id, [...PACK_KEYS, ...ownPrompts(id)]] as const,
+    [id, [...PACK_KEYS, ...ownPrompts(id), ...(PACK_RULES[id]?.twoLanguage ? TWO_LANGUAGE_KEYS : [])]] as const,
   );
 }
 

@@ -8,6 +8,7 @@ import { GLOSSARY_MR } from '../../../src/modules/lang/glossary/mr';
 import { GLOSSARY_BN } from '../../../src/modules/lang/glossary/bn';
 import { GLOSSARY_TA } from '../../../src/modules/lang/glossary/ta';
 import { GLOSSARY_KN } from '../../../src/modules/lang/glossary/kn';
+import { GLOSSARY_PA } from '../../../src/modules/lang/glossary/pa';
 import { GLOSSARY_TE } from '../../../src/modules/lang/glossary/te';
 import { GLOSSARY_AS } from '../../../src/modules/lang/glossary/as';
 import { MAIN_KEYS } from './catalogue';
@@ -18,6 +19,7 @@ const DEVANAGARI = /[\u0900-\u097F]/u;
 const BENGALI = /[\u0980-\u09FF]/u;
 const TAMIL = /[\u0B80-\u0BFF]/u;
 const KANNADA = /[\u0C80-\u0CFF]/u;
+const GURMUKHI = /[\u0A00-\u0A7F]/u;
 const TELUGU = /[\u0C00-\u0C7F]/u;
 const MALAYALAM = /[\u0D00-\u0D7F]/u;
 
@@ -64,6 +66,20 @@ const BENGALI_WORDS = [
 ];
 
 const SPEAKING_TIPS = MAIN_KEYS.filter((key) => /^tip\.\d+$/.test(key));
+
+/** Hindi words in Gurmukhi letters where Punjabi has its own (ਅਤੇ, ਵਿੱਚ, ਵੀ, ਹਾਂ, ਦਾ, ਨੂੰ, ਤੋਂ …). */
+export const HINDI_IN_GURMUKHI = [
+  'ਔਰ', 'ਮੇਂ', 'ਭੀ', 'ਹੂੰ', 'ਹੈਂ', 'ਯਹ', 'ਵਹ', 'ਜੈਸੇ', 'ਲੀਏ', 'ਲਿਏ', 'ਕਿਆ', 'ਥਾ', 'ਥੇ', 'ਥੀ', 'ਕਾ', 'ਕੋ', 'ਸੇ',
+  'ਹਮ', 'ਹਮੇਂ', 'ਤੁਮ', 'ਮੁਝੇ', 'ਆਪਕਾ', 'ਆਪਕੀ', 'ਆਪਕੇ', 'ਆਪਕੋ', 'ਅਪਨਾ', 'ਅਪਨੀ', 'ਅਪਨੇ', 'ਕੈਸੇ', 'ਅਭੀ',
+  'ਯਹਾਂ', 'ਵਹਾਂ', 'ਕਹਾਂ', 'ਚਾਹਿਏ', 'ਰਹਾ', 'ਗਯਾ', 'ਹੋਗਾ', 'ਹੋਗੀ', 'ਸਕਤੇ', 'ਸਕਤਾ', 'ਸਕਤੀ', 'ਕਰਤੇ', 'ਕਰਤਾ',
+  'ਜਾਤਾ', 'ਜਾਤੇ', 'ਕਰੇਂ', 'ਕੀਜਿਏ', 'ਬਾਤ', 'ਕ੍ਰਿਪਯਾ', 'ਧੰਨਯਵਾਦ', 'ਪ੍ਰਗਤੀ',
+];
+
+/** The level answers and buttons in the learner's own words, which mark no gender. */
+const LEARNER_OWN_WORDS = [
+  'lvl.starter.d', 'lvl.everyday.d', 'lvl.confident.d', 'btn.readaloud', 'clean.off.yes', 'set.confirm', 'sync.other.yes',
+  'check.keep',
+];
 
 /** Lines in which the learner and the app act together. */
 const TOGETHER = ['onb.p.done', 'onb.done.p', 'first.level', 'g.home.read', 'g.first.win', 'tip.fun2', 'tip.fun3'];
@@ -840,5 +856,160 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
       { rule: 'a native word where the pack writes the loanword', pattern: /സന്ദേശ/u },
     ],
     glossary: GLOSSARY_ML,
+  },
+  pa: {
+    script: GURMUKHI,
+    sentenceMark: '।',
+    twoLanguage: true,
+    // Labels named in tours, tips and walk lines stand in quotes, also where the English has none.
+    quotes: {
+      'tip.15': ['nav.talk'],
+      'g.home.done': ['nav.lessons', 'nav.talk'],
+      'u.talk': ['nav.talk'],
+      'ct.read': ['nav.lessons'],
+      'u.lessons': ['nav.lessons'],
+      'ct.me': ['nav.me'],
+      'u.more': ['nav.me'],
+      'ct.hear': ['hear.it', 'hear.slow'],
+      'w.hear': ['hear.it'],
+      'u.slow': ['hear.slow'],
+      'nat.almost': ['talk.hear'],
+      'tip.12': ['g.listen'],
+      'ct.grammar': ['gr.chip'],
+      'w.rule': ['gr.start'],
+      'w.continue': ['onb.next'],
+      'set.wait.note': ['set.wait.patient'],
+      'rep.p.shake': ['rep.cancel'],
+      'set.shake.no': ['rep.btn'],
+    },
+    unquoted: [
+      'onb.done.p', 'lvlmove.done', 'check.p', 'first.level', 'ct.settings2', 'pg.goal.p', 'first.go', 'g.first.win',
+      'about.p2', 'pg.talk.h', 'pg.ms.r100.p', 'pg.ms.rp1.p', 'pg.ms.pl3.p', 'login.p',
+    ],
+    alike: [['nav.talk', 'jm.sc']],
+    // The path through the phone's settings, as the phone writes it, and the browser's button.
+    latin: {
+      'hint.mic.app': ['Allow'],
+      'rem.denied': ['Settings', 'Apps', 'Notifications'],
+      'bub.off': ['Settings', 'Apps', 'Notifications', 'Bubbles'],
+    },
+    fixed: {
+      'nav.home': 'ਹੋਮ',
+      'nav.talk': 'ਗੱਲਬਾਤ',
+      'nav.lessons': 'ਸਫ਼ਰ',
+      'nav.me': 'ਤਰੱਕੀ',
+      'talk.who.bot': 'Zuli',
+      'plus.b1.t': 'Zuli Plus',
+      'onb.p.lang': 'ਸਤ ਸ੍ਰੀ ਅਕਾਲ! ਮੈਂ Zuli ਹਾਂ। ਐਪ ਕਿਹੜੀ ਭਾਸ਼ਾ ਵਿੱਚ ਹੋਵੇ?',
+      'status.listening': 'ਮੈਂ ਸੁਣ ਰਹੀ ਹਾਂ। ਆਪਣੀ ਰਫ਼ਤਾਰ ਨਾਲ ਪੜ੍ਹੋ।',
+      'talk.s.think': 'Zuli ਸੋਚ ਰਹੀ ਹੈ…',
+      'bub.h': 'Zuli ਦਾ ਬਬਲ',
+      'w.continue': 'ਠੀਕ ਹੈ। ਹੁਣ ਹੇਠਾਂ “ਅੱਗੇ ਵਧੋ” ’ਤੇ ਟੈਪ ਕਰੋ।',
+      'lvl.starter.d': 'ਮੈਨੂੰ ਕੁਝ ਸ਼ਬਦ ਅਤੇ ਛੋਟੇ ਵਾਕ ਆਉਂਦੇ ਹਨ।',
+      of: '{total} ਵਿੱਚੋਂ {n}',
+      'help.en': 'ਅੰਗਰੇਜ਼ੀ',
+    },
+    holds: {
+      // A count out of a total names the total first.
+      'onb.step': ['{total} ਵਿੱਚੋਂ ਕਦਮ {n}'],
+      'jm.step': ['{total} ਵਿੱਚੋਂ ਕਦਮ {n}'],
+      'ct.step': ['{total} ਵਿੱਚੋਂ {n}'],
+      'aria.sentence': ['{n} ਵਿੱਚੋਂ ਵਾਕ {i}'],
+      'aria.word': ['{n} ਵਿੱਚੋਂ ਸ਼ਬਦ {i}'],
+      'today.of': ['{goal} ਵਿੱਚੋਂ {n}'],
+      'today.progress': ['{total} ਵਿੱਚੋਂ {n}'],
+      'pg.ms.at': ['{b} ਵਿੱਚੋਂ {a}'],
+      // The coach's own lines in the feminine; her bare Listening becomes "I am listening".
+      'talk.s.listen': ['ਮੈਂ ਸੁਣ ਰਹੀ ਹਾਂ।'],
+      'help.listen': ['ਸੁਣ ਰਹੀ ਹਾਂ…'],
+      'nat.listen.pa': ['ਮੈਂ ਸੁਣ ਰਹੀ ਹਾਂ।'],
+      'status.checking': ['ਰਹੀ ਹਾਂ…'],
+      'g.read.intro': ['ਸੁਣਦੀ ਹਾਂ'],
+      'g.talk.intro': ['ਦਿਆਂਗੀ', 'ਕਰਾਂਗੀ'],
+      'tip.15': ['ਕਰਾਂਗੀ'],
+      'talk.intro': ['Zuli ਜਵਾਬ ਦਿੰਦੀ ਹੈ'],
+      'share.text': ['ਧੀਰਜ ਵਾਲੀ'],
+      // The app speaks as we, and the app and its name are feminine.
+      'res.effort.lesson': ['ਅਸੀਂ'],
+      'rep.p': ['ਅਸੀਂ'],
+      'rep.sending': ['ਅਸੀਂ'],
+      'upd.now': ['ਅਸੀਂ'],
+      'about.p1': ['{app} ਇਨ੍ਹਾਂ ਸ਼ਬਦਾਂ ਨੂੰ ਤੁਹਾਡੀ ਸਕ੍ਰੀਨ ’ਤੇ ਦਿੱਤੇ ਵਾਕ ਨਾਲ ਮਿਲਾਉਂਦੀ ਹੈ'],
+      'about.p4': ['ਐਪ ਫੇਰੀਆਂ ਨੂੰ', 'ਗਿਣਦੀ ਹੈ', 'ਨਹੀਂ ਕਰਦੀ'],
+      'set.reset.p2': ['Quendra ਮੁੱਢ ਤੋਂ ਦੁਬਾਰਾ ਸ਼ੁਰੂ ਹੁੰਦੀ ਹੈ'],
+      // Together: the first person plural subjunctive.
+      'onb.p.done': ['ਆਓ ਸ਼ੁਰੂ ਕਰੀਏ'],
+      'g.home.read': ['ਆਓ ਮਿਲ ਕੇ ਇੱਕ ਵਾਕ ਪੜ੍ਹੀਏ'],
+      'g.first.win': ['ਆਓ ਹੋਮ ’ਤੇ ਚੱਲੀਏ'],
+      // Please is one phrase; optional is "not necessary".
+      'err.other': ['ਕਿਰਪਾ ਕਰਕੇ'],
+      'talk.err.busy': ['ਕਿਰਪਾ ਕਰਕੇ'],
+      'status.again': ['ਕਿਰਪਾ ਕਰਕੇ', 'ਰਹੀ ਹਾਂ।'],
+      'rep.empty': ['ਕਿਰਪਾ ਕਰਕੇ'],
+      'nat.unclear': ['ਕਿਰਪਾ ਕਰਕੇ', 'ਸਕੀ'],
+      'help.empty': ['ਕਿਰਪਾ ਕਰਕੇ'],
+      'onb.name.note': ['ਜ਼ਰੂਰੀ ਨਹੀਂ'],
+      'onb.goal.note': ['ਜ਼ਰੂਰੀ ਨਹੀਂ'],
+      'rep.mail': ['(ਜ਼ਰੂਰੀ ਨਹੀਂ)'],
+      'today.more.h': ['ਜ਼ਰੂਰੀ ਨਹੀਂ'],
+      'today.more.p': ['ਜ਼ਰੂਰੀ ਨਹੀਂ'],
+      // Labels named without marks keep their exact words.
+      'onb.done.p': ['ਤਰੱਕੀ ਟੈਬ'],
+      'lvlmove.done': ['ਤਰੱਕੀ ਟੈਬ'],
+      'check.p': ['ਤਰੱਕੀ ਟੈਬ'],
+      'first.level': ['ਤਰੱਕੀ', 'ਸੈਟਿੰਗਾਂ'],
+      'ct.settings2': ['ਸੈਟਿੰਗਾਂ', ' ਤੇ '],
+      'pg.goal.p': ['ਸੈਟਿੰਗਾਂ'],
+      'first.go': ['ਹੋਮ'],
+      'about.p2': ['ਗੱਲਬਾਤ'],
+      'pg.talk.h': ['ਗੱਲਬਾਤ'],
+      'pg.ms.r100.p': ['ਗੱਲਬਾਤ'],
+      'pg.ms.rp1.p': ['ਸਫ਼ਰ'],
+      'pg.ms.pl3.p': ['ਸਫ਼ਰ'],
+      'login.p': ['Google ਨਾਲ ਜਾਰੀ ਰੱਖੋ'],
+      // The greeting and welcome formulas; the short "on" where it shows the form.
+      'home.welcomeback': ['ਜੀ ਆਇਆਂ ਨੂੰ'],
+      'login.h': ['ਜੀ ਆਇਆਂ ਨੂੰ'],
+      'back.home': ['ਹੋਮ ’ਤੇ'],
+      'rem.on': ['{time} ’ਤੇ'],
+      'pg.chart.same': ['{b}% ’ਤੇ'],
+      // Allow in quotes, glossed as the microphone dialog glosses it.
+      'hint.mic': ['“Allow” (ਇਜਾਜ਼ਤ ਦਿਓ)'],
+      'hint.mic.app': ['“Allow” (ਇਜਾਜ਼ਤ ਦਿਓ)'],
+      'rem.denied': ['Settings, Apps, Quendra, Notifications'],
+      'bub.off': ['Settings, Apps, Quendra, Notifications, Bubbles'],
+      // What the helper's texts say, whatever its other languages say.
+      'help.ph': ['ਕਿਸੇ ਵੀ ਭਾਸ਼ਾ'],
+      'help.long': ['ਪਹਿਲੇ 400 ਅੱਖਰ'],
+      'bub.on': ['Zuli ਦਾ ਨੋਟੀਫ਼ਿਕੇਸ਼ਨ', 'ਬਬਲ ਆਈਕਨ'],
+      'wid.h': ['ਵਿਜੇਟ'],
+      // Numbers the English spells out.
+      'tip.4': ['ਪੰਜ', 'ਇੱਕ'],
+      'gr.lead': ['ਪੰਜ'],
+      'ct.today': ['ਪੰਜ', 'ਤਿੰਨ'],
+    },
+    waive: ['apostrophe outside English'],
+    forbidden: [
+      { rule: 'the familiar singular', pattern: word('ਤੂੰ', 'ਤੈਨੂੰ', 'ਤੇਰਾ', 'ਤੇਰੀ', 'ਤੇਰੇ', 'ਤੇਰੀਆਂ', 'ਤੈਥੋਂ', 'ਤੁਧ') },
+      { rule: 'the coach in the masculine', pattern: /(?:ਰਿਹਾ|\Sਦਾ|ਗਿਆ) ਹਾਂ(?![\p{L}\p{M}])|ਾਂਗਾ(?![\p{L}\p{M}])|(?<![\p{L}\p{M}])ਮੈਂ [^।?!]*ਸਕਿਆ|Zuli(?: [^\s,।?!]+){0,3}? (?:\S+ਦਾ ਹੈ|\S*ੇਗਾ|ਰਿਹਾ ਹੈ|ਸਕਿਆ)(?![\p{L}\p{M}])/u },
+      { rule: 'a gendered form in the learner’s own words', pattern: /(?:ਰਿਹਾ|ਰਹੀ|ਦਾ|ਦੀ|ਿਆ|ਈ) ਹਾਂ(?![\p{L}\p{M}])|ਾਂਗਾ|ਾਂਗੀ|ਸਕਿਆ|ਸਕੀ(?![\p{L}\p{M}])/u, only: LEARNER_OWN_WORDS },
+      { rule: 'the pronoun before the bare listening', pattern: word('ਮੈਂ'), only: ['help.listen'] },
+      { rule: 'please not as ਕਿਰਪਾ ਕਰਕੇ', pattern: /ਕਿਰਪਾ(?! ਕਰਕੇ)|ਕ੍ਰਿਪਾ|ਮਿਹਰਬਾਨੀ/u },
+      { rule: 'optional not as not necessary', pattern: /ਵਿਕਲਪ|ਵੈਕਲਪ|ਇੱਛਾ ਅਨੁਸਾਰ/u },
+      { rule: 'the mascot in Gurmukhi', pattern: /ਜ਼?[ੁੂ]ਲੀ/u },
+      { rule: 'a postposition joined to Zuli', pattern: /Zuli[-\u0A00-\u0A7F]/u },
+      { rule: 'a postposition joined to a Latin word, placeholder or closing quote', pattern: /[A-Za-z}”]-?[\u0A00-\u0A7F]/u },
+      { rule: 'the short postposition not standing apart', pattern: /(?<![ A-Za-z])’|’ਤੇ(?=[\p{L}\p{M}])/u },
+      { rule: 'an apostrophe other than in ’ਤੇ or English', pattern: /(?<![A-Za-z])’(?!ਤੇ)/u },
+      { rule: 'the full form of the postposition on', pattern: word('ਉੱਤੇ', 'ਉਤੇ') },
+      { rule: 'the short and outside the Settings tip', pattern: /(?<![’\p{L}\p{M}])ਤੇ(?![\p{L}\p{M}])/u, except: ['ct.settings2'] },
+      { rule: 'a no-break space', pattern: /[\u00A0\u202F]/u },
+      { rule: 'a precomposed nukta letter', pattern: /[\u0A33\u0A36\u0A59-\u0A5B\u0A5E]/u },
+      { rule: 'a word written without its nukta', pattern: /ਗਲਤ|ਖਤਮ|ਫੋਨ|ਜਰੂਰ|ਮੁਫਤ|ਸਫਰ|ਹਫਤ/u },
+      { rule: 'star in the singular or as the loanword', pattern: /(?<![\p{L}\p{M}])ਤਾਰਾ(?![\p{L}\p{M}])|ਸਟਾਰ/u },
+      { rule: 'a lock line that does not open with its purpose and the place', pattern: /^(?!ਖੋਲ੍ਹਣ ਲਈ \{place\} )/u, only: ['jr.lock.steps', 'jr.lock.step'] },
+      { rule: 'a Hindi word', pattern: word(...HINDI_IN_GURMUKHI) },
+    ],
+    glossary: GLOSSARY_PA,
   },
 };

@@ -91,7 +91,7 @@ describe('the checks catch a broken pack', () => {
     expect(runPack(code).touched).toEqual(['packDone', 'LX.packs', 'LX.i18n.loaded']);
   });
 
-  const base = () => runs.get('mr')!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
+  const base = (id: PackId = 'mr') => runs.get(id)!.merges.map(([into, words]) => [into, { ...words }] as [string, Dictionary]);
   test.each<[string, (merges: [string, Dictionary][]) => void, string]>([
     ['a merge too few', (m) => void m.pop(), '3 merges, not 4'],
     ['a merge into another language', (m) => void (m[1][0] = 'hi'), 'merges into hi'],
@@ -307,9 +307,64 @@ describe('the checks catch a broken pack', () => {
     ['kn', 'set.reset.h', 'ಎಲ್ಲಾ ಪ್ರಗತಿಯನ್ನು ಅಳಿಸುತ್ತೀರಾ?', 'does not hold ಬೇಕೇ?'],
     ['kn', 'tip.15', 'ತಪ್ಪುಗಳು ಕಲಿಕೆಯ ಭಾಗ. “ಮಾತಾಡಿ” ಯಲ್ಲಿ ಮಾತು ಮುಂದುವರಿಸಿ.', 'does not hold “ಮಾತಾಡಿ” ವಿಭಾಗ'],
     ['kn', 'g.home.done', 'ನಾಳೆ ಸಿಗೋಣ. ಕೆಳಗೆ “ಪ್ರಯಾಣ” ಅಥವಾ “ಮಾತಾಡಿ” ಆರಿಸಿ.', 'quotes “ಪ್ರಯಾಣ”, which is no label'],
+    // Punjabi
+    ['pa', 'set.saved', 'ਸੇਵ ਹੋ ਗਿਆ.', 'full stop as a sentence mark'],
+    ['pa', 'talk.err.busy', 'Zuli ਰੁੱਝੀ ਹੋਈ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਤੂੰ ਬਾਅਦ ਵਿੱਚ ਕੋਸ਼ਿਸ਼ ਕਰ।', 'the familiar singular'],
+    ['pa', 'status.checking', 'ਮੈਂ ਤੁਹਾਡੇ ਸ਼ਬਦ ਧਿਆਨ ਨਾਲ ਜਾਂਚ ਰਿਹਾ ਹਾਂ…', 'the coach in the masculine'],
+    ['pa', 'nat.unclear', 'ਮੈਂ ਇਹ ਸਮਝ ਨਹੀਂ ਸਕਿਆ। ਕਿਰਪਾ ਕਰਕੇ ਇੱਕ ਵਾਰ ਹੋਰ ਕਹੋ।', 'the coach in the masculine'],
+    ['pa', 'talk.s.speak', 'Zuli ਬੋਲ ਰਿਹਾ ਹੈ', 'the coach in the masculine'],
+    ['pa', 'lvl.everyday.d', 'ਮੈਂ ਰੋਜ਼ਾਨਾ ਜ਼ਿੰਦਗੀ ਬਾਰੇ ਗੱਲ ਕਰ ਸਕਦੀ ਹਾਂ, ਪਰ ਗ਼ਲਤੀਆਂ ਕਰਦੀ ਹਾਂ।', 'a gendered form in the learner’s own words'],
+    ['pa', 'help.listen', 'ਮੈਂ ਸੁਣ ਰਹੀ ਹਾਂ…', 'the pronoun before the bare listening'],
+    ['pa', 'err.other', 'ਕੁਝ ਗ਼ਲਤ ਹੋ ਗਿਆ। ਮਿਹਰਬਾਨੀ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।', 'please not as ਕਿਰਪਾ ਕਰਕੇ'],
+    ['pa', 'onb.name.note', 'ਵਿਕਲਪਿਕ। Zuli ਇਸੇ ਨਾਂ ਨਾਲ ਤੁਹਾਨੂੰ ਬੁਲਾਉਂਦੀ ਹੈ।', 'optional not as not necessary'],
+    ['pa', 'talk.title', 'ਜ਼ੁਲੀ ਨਾਲ ਗੱਲ ਕਰੋ', 'the mascot in Gurmukhi'],
+    ['pa', 'set.g.zuli', 'Zuli-ਦੀ ਆਵਾਜ਼', 'a postposition joined to Zuli'],
+    ['pa', 'status.fallback', 'ਸਕੋਰ Chromeਵਿੱਚ ਮਿਲਦਾ ਹੈ। ਹੁਣ ਸੁਣੋ।', 'a postposition joined to a Latin word, placeholder or closing quote'],
+    ['pa', 'w.continue', 'ਠੀਕ ਹੈ। ਹੁਣ ਹੇਠਾਂ “ਅੱਗੇ ਵਧੋ”’ਤੇ ਟੈਪ ਕਰੋ।', 'the short postposition not standing apart'],
+    ['pa', 'rem.on', 'ਹੋ ਗਿਆ! Zuli ਤੁਹਾਨੂੰ {time} ’ਤੇਂ ਯਾਦ ਕਰਾਏਗੀ।', 'the short postposition not standing apart'],
+    ['pa', 'tip.9', 'ਅੰਗਰੇਜ਼ੀ ਵਿੱਚ ਗੱਲ ਕਰੋ। ਕੋਈ ਨਹੀਂ ਸੁਣ ਰਿਹਾ’ ਇਸ ਲਈ ਕੋਈ ਦਬਾਅ ਨਹੀਂ।', 'an apostrophe other than in ’ਤੇ or English'],
+    ['pa', 'back.home', 'ਹੋਮ ਉੱਤੇ ਵਾਪਸ', 'the full form of the postposition on'],
+    ['pa', 'set.g.look', 'ਦਿੱਖ ਤੇ ਅਹਿਸਾਸ', 'the short and outside the Settings tip'],
+    ['pa', 'set.saved', 'ਸੇਵ\u00A0ਹੋ ਗਿਆ।', 'a no-break space'],
+    ['pa', 'set.saved', 'ਸੇਵ\u200C ਹੋ ਗਿਆ।', 'joiner out of place'],
+    ['pa', 'prem.free', 'ਮੁ\u0A5Eਤ', 'a precomposed nukta letter'],
+    ['pa', 'prem.free', 'ਮੁਫਤ', 'a word written without its nukta'],
+    ['pa', 'pg.ms.st50', '50 ਸਟਾਰ', 'star in the singular or as the loanword'],
+    ['pa', 'jr.lock.step', '{place} ਵਿੱਚ 1 ਹੋਰ ਕਦਮ ਪੂਰਾ ਕਰੋ, ਫਿਰ ਇਹ ਖੁੱਲ੍ਹੇਗੀ', 'a lock line that does not open with its purpose and the place'],
+    ['pa', 'set.g.talk', 'ਬੋਲਣਾ ਔਰ ਸੁਣਨਾ', 'a Hindi word'],
+    ['pa', 'set.reset', 'ਮੇਰੀ ਪ੍ਰਗਤੀ ਮਿਟਾਓ', 'a Hindi word'],
+    ['pa', 'tip.15', 'ਗ਼ਲਤੀਆਂ ਸਿੱਖਣ ਦਾ ਹਿੱਸਾ ਹਨ। ਗੱਲਬਾਤ ਵਿੱਚ ਬੱਸ ਗੱਲ ਜਾਰੀ ਰੱਖੋ, ਅਤੇ ਮੈਂ ਮਦਦ ਕਰਾਂਗੀ।', 'label nav.talk not quoted as it reads'],
+    ['pa', 'nat.almost', 'ਬੱਸ ਥੋੜ੍ਹੀ ਕਸਰ ਹੈ। “ਸੁਣੋ ਜੀ” ’ਤੇ ਟੈਪ ਕਰੋ, ਫਿਰ ਇੱਕ ਵਾਰ ਹੋਰ ਕੋਸ਼ਿਸ਼ ਕਰੋ।', 'label talk.hear not quoted as it reads'],
+    ['pa', 'first.go', '“ਹੋਮ” ’ਤੇ ਜਾਓ', 'a label in quotation marks where it stands bare'],
+    ['pa', 'pg.ms.r100.p', 'ਬੋਲ-ਚਾਲ ਵਿੱਚ Zuli ਨੂੰ 100 ਵਾਰ ਜਵਾਬ ਦਿਓ।', 'does not hold ਗੱਲਬਾਤ'],
+    ['pa', 'hint.mic.app', 'ਪਹਿਲੀ ਵਾਰ ਤੁਹਾਡਾ ਫ਼ੋਨ ਇਜਾਜ਼ਤ ਮੰਗੇਗਾ। “Allow” ਚੁਣੋ।', 'does not hold “Allow” (ਇਜਾਜ਼ਤ ਦਿਓ)'],
+    ['pa', 'rem.ch', 'Notifications ਰਿਮਾਈਂਡਰ', 'Latin letters outside names and English examples'],
+    ['pa', 'pg.ms.at', 'ਤੁਸੀਂ {a} / {b} ’ਤੇ ਹੋ।', 'does not hold {b} ਵਿੱਚੋਂ {a}'],
+    ['pa', 'nav.lessons', 'ਪਾਠ', 'not the value the language’s rules give'],
+    ['pa', 'jm.map', 'ਤੁਹਾਡੀ ਯਾਤਰਾ, ਥਾਂ 1 ਸਭ ਤੋਂ ਹੇਠਾਂ', 'glossary term for journey missing'],
+    ['pa', 'u.lessons', 'ਤੁਹਾਡੇ ਲਈ ਨਵਾਂ: “ਸਫ਼ਰ”। ਉੱਚੀ ਪੜ੍ਹੋ, ਤਾਰੇ ਜਿੱਤੋ ਅਤੇ ਨਵੇਂ ਮੁਕਾਮ ਖੋਲ੍ਹੋ।', 'glossary term for place missing'],
   ])('%s %s: %s', (id, key, value, rule) => {
     const labels = { ...DICT[id], ...packOf(id) };
     expect(valueBreaks(PACK_RULES[id]!, key, value, english[key], labels)).toContain(rule);
+  });
+
+  test.each([
+    ['sum.keep.none', 'ਇਸ ਵਾਰ ਕੋਈ ਸੁਧਾਰ ਨਹੀਂ। ਸ਼ਾਨਦਾਰ ਕੰਮ।'],
+    ['jm.sc', 'ਗੱਲਬਾਤ'],
+    ['pg.ms.pl3', '3 ਥਾਵਾਂ ਪੂਰੀਆਂ'],
+  ])('Punjabi %s holds a Hindi word only inside a longer word, and passes', (key, value) => {
+    const labels = { ...DICT.pa, ...packOf('pa') };
+    expect(valueBreaks(PACK_RULES.pa!, key, value, english[key], labels)).not.toContain('a Hindi word');
+  });
+
+  test.each<[string, (merges: [string, Dictionary][]) => void, string]>([
+    ['without a text its module lacks in Punjabi', (m) => void delete m[0][1]['help.title'], 'main block lacks help.title'],
+    ['with a two-language text in the additions', (m) => void (m[1][1]['sc.you'] = 'ਤੁਸੀਂ'), 'sc.you in the additions block, not the main block'],
+    ['with the conversation step named unlike the tab', (m) => void (m[1][1]['jm.sc'] = 'ਗੱਲ-ਬਾਤ'), 'nav.talk and jm.sc do not read alike'],
+  ])('a Punjabi pack %s', (_name, breakIt, rule) => {
+    const merges = base('pa');
+    breakIt(merges);
+    expect(packBreaks('pa', PACK_RULES.pa!, merges, contextFor('pa'))).toContain(rule);
   });
 });
 
