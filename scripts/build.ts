@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
 import { logo } from '../src/modules/zuli/art';
+import { writeCompressed } from './compress';
 import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -131,6 +132,7 @@ export async function buildAll(): Promise<void> {
     .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
   await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
+  await writeCompressed(dist);
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 
