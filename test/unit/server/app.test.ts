@@ -86,8 +86,8 @@ const UNPACK: Record<string, (data: Buffer) => Buffer> = { br: (data) => brotliD
 
 describe('compressed files', () => {
   test.each([
-    ['Chromium over HTTPS', 'gzip, deflate, br, zstd', 'br'],
-    ['Chromium over plain HTTP', 'gzip, deflate', 'gzip'],
+    ['Chromium', 'gzip, deflate, br, zstd', 'br'],
+    ['a browser without Brotli', 'gzip, deflate', 'gzip'],
     ['gzip weighed above br', 'br;q=0.5, gzip', 'gzip'],
     ['br refused by weight 0', 'br;q=0, gzip;q=0.8', 'gzip'],
     ['anything', '*', 'br'],
