@@ -34,7 +34,8 @@ async function part(group: string, run: () => Promise<Row[]>): Promise<Row[]> {
 
 async function main(): Promise<void> {
   await buildAll();
-  const server = createServer(path.join(root, 'dist'));
+  // The voice answers as on a configured server, so the first screen's spoken line is a sound, not an error reply.
+  const server = createServer(path.join(root, 'dist'), { tts: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await launch();

@@ -30,7 +30,11 @@ function startChromium(): Promise<Chromium> {
   const stop = async () => {
     child.kill();
     await ended;
-    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    try {
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // a helper process still writing keeps the folder; the system's temp cleaning takes it
+    }
   };
   return new Promise((resolve, reject) => {
     let said = '';
@@ -80,6 +84,16 @@ interface Figures {
 
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
+// QD_BENCH_REPORTS=<folder> keeps every Lighthouse report there, for a closer look.
+let reports = 0;
+function keepReport(lhr: Result): void {
+  const dir = process.env.QD_BENCH_REPORTS;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
+  const page = new URL(lhr.finalDisplayedUrl).hash ? 'home' : 'landing';
+  fs.writeFileSync(path.join(dir, `lighthouse-${page}-${++reports}.json`), JSON.stringify(lhr));
+}
+
 function failed(lhr: Result, category: string): string[] {
   return lhr.categories[category].auditRefs
     .map((ref) => lhr.audits[ref.id])
@@ -103,6 +117,7 @@ async function run(url: string, origin: string, record: unknown | null): Promise
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    keepReport(lhr);
     const score = (id: string) => Math.round((lhr.categories[id].score ?? 0) * 100);
     const value = (id: string) => lhr.audits[id].numericValue ?? NaN;
     return {
