@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { MODULE_ORDER } from '../src/module-order';
 import { ICON } from '../src/modules/ui/icons';
 import { logo, svg } from '../src/modules/zuli/art';
+import { writeCompressed } from './compress';
 import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -201,6 +202,8 @@ export async function buildAll(): Promise<void> {
     path.join(dist, 'sw.js'),
     await scriptText('sw/index.ts', { __APP_VERSION__: JSON.stringify(String(config.version)), __CACHE_FILES__: JSON.stringify(files) }),
   );
+  // After every file is written, the compressed copies beside them.
+  await writeCompressed(dist);
   console.log(`built ${Object.keys(entries).length} scripts into dist/ (version ${config.version}) in ${Date.now() - started} ms`);
 }
 

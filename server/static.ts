@@ -1,4 +1,5 @@
-// Serves dist/ files: safe paths only, right content types, the page never cached.
+// Serves dist/ files: safe paths only, right content types, the page never cached,
+// and the build's Brotli or gzip copy of a text file when the browser accepts it.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -20,6 +21,34 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.apk': 'application/vnd.android.package-archive',
 };
+
+/** Types the build writes compressed copies of. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+/** Content codings in the order the server prefers them, with the suffix of their copies. */
+const CODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The weight (q-value) an Accept-Encoding header gives each coding it names; `*` for the rest. */
+function acceptedWeights(header: string): Map<string, number> {
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  return weights;
+}
+
+/** The codings the browser accepts, the one it weighs highest first (ours first on a tie). */
+export function acceptedCodings(header: string | undefined): Array<(typeof CODINGS)[number]> {
+  const weights = acceptedWeights(header ?? '');
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  return CODINGS.filter((coding) => weightOf(coding.name) > 0).sort((a, b) => weightOf(b.name) - weightOf(a.name));
+}
 
 /** The file under `root` that a URL path names, or null when it would leave `root`. */
 export function resolveInside(root: string, urlPath: string): string | null {
@@ -48,10 +77,21 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const versioned = /[?&]v=\d+/.test(req.url ?? '');
   const cache = type.startsWith('text/html') ? 'no-cache' : versioned ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' };
+  let body = file;
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding';
+    const coding = acceptedCodings(req.headers['accept-encoding']).find((c) => fs.existsSync(file + c.suffix));
+    if (coding) {
+      body = file + coding.suffix;
+      headers['Content-Encoding'] = coding.name;
+    }
+  }
+  headers['Content-Length'] = fs.statSync(body).size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(body).pipe(res);
 }

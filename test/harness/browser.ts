@@ -1,5 +1,4 @@
 // Flows in a real browser: the local server on a free port and Debian's chromium.
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,23 +6,11 @@ import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type ServerOptions } from '../../server/app';
+import { findChromium } from './chromium';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** The chromium found in the CHROMIUM setting or on PATH; never a downloaded browser. */
-export function findChromium(): string {
-  const set = process.env.CHROMIUM;
-  if (set) return set;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this name
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM to its path)');
-}
+export { findChromium };
 
 export interface BrowserEnv {
   url(pathname: string): string;

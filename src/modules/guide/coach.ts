@@ -83,6 +83,12 @@ function speak(text: string, onEnd?: () => void): boolean {
   return tts.speak(line, 0.9, onEnd, lang, undefined, { keep });
 }
 
+/** On the web site a browser plays no sound before the learner's first tap. */
+function soundRefused(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  return !window.LX_API && activation?.hasBeenActive === false;
+}
+
 function announce(key: string, vars?: TextVars): void {
   try {
     const { tour } = partners();
@@ -90,6 +96,12 @@ function announce(key: string, vars?: TextVars): void {
     if (document.querySelector('.updating')) return;
     if (spoken.has(key)) return;
     if (document.hidden) return;
+    // Fetching a sound that may not play is start-up work for nothing: the line shows as a
+    // caption now and is spoken on a later drawing, after a tap.
+    if (soundRefused()) {
+      last = { text: t(key, vars), at: Date.now() };
+      return;
+    }
     spoken.add(key);
     if (window.LX.store.profile().voice === false) return;
     speak(t(key, vars));

@@ -2,6 +2,9 @@
 // arrival, the gate that breaks open, and the camera that follows. While the marker
 // moves the page is locked and the world moves by a translation, which stays smooth on
 // phones; the walked line is drawn at the start and the end of a move, never per frame.
+// Where the browser can, the marker and the world glide by animations the compositor
+// runs: a translation set by the page each frame would make the browser sort the whole
+// map into layers again every frame.
 import type { JourneyMapPartners, MapLayout, StopItem } from '../../types/jmap';
 import type { Words } from './markup';
 import type { Road } from './road';
@@ -49,6 +52,8 @@ export interface Stage {
 }
 
 const SPARK_COLOURS = ['#FFC933', '#FFFFFF', '#5CE1C1', '#FFE27A'];
+// Points of the road per glide; the compositor runs straight between them.
+const GLIDE_POINTS = 120;
 
 export function reducedMotion(): boolean {
   try {
@@ -112,9 +117,8 @@ export function createStage(p: StageParts): Stage {
   const cameraTarget = (y: number) => Math.min(lowest, Math.max(0, mapTop + y - 0.55 * view));
 
   function camera(y: number, smooth = false): void {
-    const top = cameraTarget(y);
-    if (rec.running) world.style.transform = `translate3d(0,${(-top).toFixed(1)}px,0)`;
-    else scrollPage(top, smooth);
+    if (rec.running) world.style.transform = worldAt(y);
+    else scrollPage(cameraTarget(y), smooth);
   }
 
   function lock(on: boolean): void {
@@ -128,12 +132,42 @@ export function createStage(p: StageParts): Stage {
     for (const stroke of walked) stroke.setAttribute('stroke-dasharray', pattern);
   }
 
+  const markerAt = (x: number, y: number) => `translate(${x.toFixed(1)}px,${y.toFixed(1)}px)`;
+  const worldAt = (y: number) => `translate3d(0,${(-cameraTarget(y)).toFixed(1)}px,0)`;
+
   function place(len: number, aside = false, noDash = false) {
     const point = road.pointAt(len);
     const side = aside ? (point.x > layout.W / 2 ? -64 : 64) : 0;
-    marker.style.transform = `translate(${(point.x + side).toFixed(1)}px,${point.y.toFixed(1)}px)`;
+    marker.style.transform = markerAt(point.x + side, point.y);
     if (!noDash) dash(len);
     return point;
+  }
+
+  let gliding: Animation[] = [];
+
+  function stopGlide(): void {
+    for (const animation of gliding) animation.cancel();
+    gliding = [];
+  }
+
+  /** Hands the move to the compositor: false where the browser cannot, and the frames move it. */
+  function glide(wait: number, duration: number, lenAt: (x: number) => number): boolean {
+    if (typeof marker.animate !== 'function' || typeof world.animate !== 'function') return false;
+    const markerFrames: Keyframe[] = [];
+    const worldFrames: Keyframe[] = [];
+    for (let k = 0; k <= GLIDE_POINTS; k++) {
+      const point = road.pointAt(lenAt(k / GLIDE_POINTS));
+      markerFrames.push({ transform: markerAt(point.x, point.y) });
+      worldFrames.push({ transform: worldAt(point.y) });
+    }
+    const timing: KeyframeAnimationOptions = { duration, delay: wait, fill: 'both' };
+    try {
+      gliding = [marker.animate(markerFrames, timing), world.animate(worldFrames, timing)];
+      return true;
+    } catch {
+      stopGlide();
+      return false;
+    }
   }
 
   function header(frac: number, pl: number): void {
@@ -213,14 +247,16 @@ export function createStage(p: StageParts): Stage {
     camera(layout.nodes[0].y);
     header(0, 1);
     let lastPl = 1;
-    frames(600, tripMs(p.placeNo), (x) => {
+    const duration = tripMs(p.placeNo);
+    const glided = glide(600, duration, (x) => tripEase(x) * endLen);
+    frames(600, duration, (x) => {
       const dist = tripEase(x) * endLen;
       if (!unlocked && gateLen > 0 && dist >= gateLen) {
         gate?.classList.add('shake');
         openGate(false);
       }
-      const point = place(dist, false, true);
-      camera(point.y);
+      const point = glided ? road.pointAt(dist) : place(dist, false, true);
+      if (!glided) camera(point.y);
       const pl = placeReached(point.y);
       if (pl !== lastPl) {
         lastPl = pl;
@@ -238,8 +274,11 @@ export function createStage(p: StageParts): Stage {
     startMove();
     place(endLen);
     camera(place(fromLen, false, true).y);
-    frames(350, stepMs(steps), (x) => {
-      camera(place(fromLen + (endLen - fromLen) * stepEase(x), false, true).y);
+    const duration = stepMs(steps);
+    const lenAt = (x: number) => fromLen + (endLen - fromLen) * stepEase(x);
+    const glided = glide(350, duration, lenAt);
+    frames(350, duration, (x) => {
+      if (!glided) camera(place(lenAt(x), false, true).y);
     });
   }
 
@@ -247,6 +286,7 @@ export function createStage(p: StageParts): Stage {
     rec.running = false;
     cancelAnimationFrame(rec.raf);
     rec.raf = 0;
+    stopGlide();
     lock(false);
     if (!unlocked) openGate(true);
     measure();

@@ -178,6 +178,24 @@ describe('announcing a screen’s line', () => {
     expect(lines).toHaveLength(1);
   });
 
+  test('before the first tap on the web site the line is only a caption and is spoken on a later drawing; the Android app speaks at once', () => {
+    const { page: p, lines } = open();
+    const activation = { hasBeenActive: false };
+    Object.defineProperty(p.win.navigator, 'userActivation', { configurable: true, get: () => activation });
+    p.LX.coach.announce('g.home.read');
+    expect([lines.length, p.LX.coach.saidRecently('Let’s read one sentence together.', 1500)]).toEqual([0, true]);
+    activation.hasBeenActive = true;
+    p.LX.coach.announce('g.home.read');
+    expect(lines).toHaveLength(1);
+    p.close();
+
+    const app = open();
+    Object.defineProperty(app.page.win.navigator, 'userActivation', { configurable: true, get: () => ({ hasBeenActive: false }) });
+    (app.page.win as unknown as { LX_API: string }).LX_API = 'https://quendra.example/';
+    app.page.LX.coach.announce('g.home.read');
+    expect(app.lines).toHaveLength(1);
+  });
+
   test('with the voice off the key is marked and nothing is said; speak still speaks', () => {
     const { page: p, lines, store } = open({ profile: { voice: false } });
     p.LX.coach.announce('g.home.read');

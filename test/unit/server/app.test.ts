@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createServer } from '../../../server/app';
@@ -63,6 +66,55 @@ describe('static files', () => {
 
   test('only reads', async () => {
     expect((await request('/index.html', 'DELETE')).status).toBe(405);
+  });
+});
+
+/** The raw reply: headers and body bytes as sent, not unpacked. */
+function fetchRaw(path: string, headers: Record<string, string>, method = 'GET'): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const UNPACK: Record<string, (data: Buffer) => Buffer> = { br: (data) => brotliDecompressSync(data), gzip: (data) => gunzipSync(data) };
+
+describe('compressed files', () => {
+  test.each([
+    ['Chromium', 'gzip, deflate, br, zstd', 'br'],
+    ['a browser without Brotli', 'gzip, deflate', 'gzip'],
+    ['gzip weighed above br', 'br;q=0.5, gzip', 'gzip'],
+    ['br refused by weight 0', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['anything', '*', 'br'],
+    ['anything but br', 'br;q=0, *', 'gzip'],
+    ['the file as it is only', 'identity', undefined],
+    ['no header at all', undefined, undefined],
+  ])('%s (%s): the reply is %s, unpacks to the very file and says it varies', async (_name, accept, coding) => {
+    const res = await fetchRaw('/modules/app.js?v=1', accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const file = fs.readFileSync(join(DIST, 'modules', 'app.js'));
+    expect((coding ? UNPACK[coding](res.body) : res.body).equals(file)).toBe(true);
+  });
+
+  test('pictures and fonts, packed already, go as they are and do not vary', async () => {
+    for (const file of ['/icons/favicon.png', '/fonts/baloo-2-latin-700.woff2']) {
+      const res = await fetchRaw(file, { 'Accept-Encoding': 'br, gzip' });
+      expect([file, res.headers['content-encoding'], res.headers.vary]).toEqual([file, undefined, undefined]);
+    }
+  });
+
+  test('HEAD names the coding and its length, and sends no body', async () => {
+    const res = await fetchRaw('/', { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(Number(res.headers['content-length'])).toBe(fs.statSync(join(DIST, 'index.html.br')).size);
+    expect(res.body.length).toBe(0);
   });
 });
 
