@@ -49,7 +49,11 @@ function release(dir: string, from: number, to: number): void {
       else if (/\.(html|js|css|webmanifest)$/.test(item.name)) {
         const text = fs.readFileSync(file, 'utf8');
         const next = text.replace(new RegExp(`\\?v=${from}(?!\\d)`, 'g'), `?v=${to}`).replace(`"quendra-v${from}"`, `"quendra-v${to}"`);
-        if (next !== text) fs.writeFileSync(file, next);
+        if (next !== text) {
+          fs.writeFileSync(file, next);
+          // The compressed copies beside it would still hold the old version.
+          for (const copy of [file + '.br', file + '.gz']) fs.rmSync(copy, { force: true });
+        }
       }
     }
   };
