@@ -2,6 +2,7 @@
 import http from 'node:http';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
+import type { DailyMode } from './api/daily';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -16,6 +17,8 @@ export interface ServerOptions {
   sync?: SyncOptions;
   /** A web-socket base address of stand-in streaming services makes api/stt-token.php hand out passes to them. */
   streamServices?: string;
+  /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
+  daily?: DailyMode;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

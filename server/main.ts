@@ -1,6 +1,7 @@
 // `npm start`: serves the built app on 127.0.0.1 and prints its address.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DAILY_MODES, type DailyMode } from './api/daily';
 import { createServer } from './app';
 
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
@@ -16,6 +17,9 @@ Settings (environment variables):
                        cannot be reached here; accounts are kept in server/data/sync.db.
   QD_STT_URL           a ws:// address of stand-in streaming services: api/stt-token.php hands out test passes
                        to its /deepgram and /speechmatics paths instead of "not_configured"
+  QD_DAILY             api/daily.php misbehaves, to try the app's fall-back to the next lesson: "fail" (an error
+                       code), "few" (two sentences), "bad" (an unreadable body), "junk" (sentences no practice
+                       may use) or "hang" (no answer for a minute); unset, it answers five sentences of the day
 `;
 
 if (process.argv.includes('--help')) {
@@ -30,6 +34,7 @@ createServer(dist, {
   tts: process.env.QD_TTS === '1',
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
+  daily: DAILY_MODES.find((mode): mode is DailyMode => mode === process.env.QD_DAILY),
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
 }).listen(port, '127.0.0.1', () => {
   console.log(`Quendra is running at http://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);

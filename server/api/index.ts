@@ -2,6 +2,7 @@
 // deterministically. Endpoints without a handler answer "not_configured".
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
+import { daily } from './daily';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
@@ -23,6 +24,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'api/speech-token.php': (req, res, url, services) => speechToken(req, res, url, services.options),
   'api/sync.php': (req, res, _url, services) => sync(req, res, services.sync),
   'api/stt-token.php': (req, res, url, services) => sttToken(req, res, url, services.options),
+  'api/daily.php': (req, res, _url, services) => daily(req, res, services.options.daily),
 };
 
 export function isApiPath(pathname: string): boolean {
