@@ -7,7 +7,7 @@ import { dailySentences } from './daily-check';
 import { nextLessonToDo } from './home';
 import { startLesson, startPractice } from './practice';
 import { appElement, routeId, type PracticeOptions } from './screens';
-import { esc, t } from './view';
+import { esc, showFromTop, t } from './view';
 
 const DAILY_TIMEOUT_MS = 20_000;
 const WEAK_SENT = 8;
@@ -87,9 +87,12 @@ export function startDaily(options: PracticeOptions = {}): void {
       if (routeId() !== id) return;
       store.setDailySet(sentences);
       beginDaily(store.dailySet() ?? { day: '', level: store.level(), items: sentences, used: 0 }, options);
+      showFromTop();
     },
     () => {
-      if (routeId() === id) startLesson(nextLessonToDo(), options);
+      if (routeId() !== id) return;
+      startLesson(nextLessonToDo(), options);
+      showFromTop();
     },
   );
 }

@@ -172,9 +172,9 @@ export function renderRule(step: GrammarStep, options: PracticeOptions = {}): vo
     `<div class="gr-body"><span class="chip gr-chip">${ui.ICON.book}<span>${esc(t('gr.chip'))}</span></span>` +
     `<h1 class="gr-title" lang="en">${esc(step.title)}</h1>` +
     ruleHtml(step) +
-    `<p class="gr-lead">${esc(t('gr.lead'))}</p>` +
-    `<button type="button" class="btn sun wide gr-go" id="gr-go">${esc(t('gr.start'))}${ui.ICON.arrow}</button>` +
-    `</div>${ui.navHtml('lessons')}</div>`;
+    `<p class="gr-lead">${esc(t('gr.lead'))}</p></div>` +
+    `<div class="gr-foot"><button type="button" class="btn sun wide gr-go" id="gr-go">${esc(t('gr.start'))}${ui.ICON.arrow}</button></div>` +
+    `${ui.navHtml('lessons')}</div>`;
   bindExamples(app);
   const start = bindRuleHear(app, step);
   const control = app.querySelector('[data-rule-say]');
