@@ -53,6 +53,15 @@ describe('today’s session', () => {
     expect(q.text('.pr-of')).toBe('2 of 5');
   });
 
+  test('a grammar step as today’s step opens on its rule, and its Start practice keeps it a step of the session', () => {
+    const calls: Calls = { log: [] };
+    const q = open('#/today', { ...readToday(2), lastLesson: 'g-am-is-are', lessons: { 'g-am-is-are': { results: [] } } }, { fakes: withTalk(calls) });
+    q.tap('#gr-go');
+    expect(q.text('#sentence')).toBe('I am a teacher in Nagpur.');
+    readOn(q);
+    expect(calls.log).toContain('talk.open #app, {"session":true,"topic":"day"}');
+  });
+
   test('with every lesson of the level finished it reads fresh sentences, then the chat, then shows the day done', async () => {
     const calls: Calls = { log: [] };
     const q = open('#/', { profile: { done: true, name: 'Asha' } }, {
