@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AppUpdateOptions } from './api/app-update';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
+import type { DailyMode } from './api/daily';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -19,6 +20,8 @@ export interface ServerOptions {
   streamServices?: string;
   /** What the update manifests announce; without it nothing newer than the build. */
   appUpdate?: AppUpdateOptions;
+  /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
+  daily?: DailyMode;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

@@ -1,6 +1,7 @@
 // `npm start`: serves the built app on 127.0.0.1 and prints its address.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DAILY_MODES, type DailyMode } from './api/daily';
 import { createServer } from './app';
 
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
@@ -20,6 +21,9 @@ Settings (environment variables):
                        so nothing is newer); the zip it names is not served here
   QD_UPDATE_APP_BUILD  app-update/app.json announces this app build number (default 1, so nothing is newer)
   QD_UPDATE_APP_NAME   the version name app.json gives with it (default "1.<build>")
+  QD_DAILY             api/daily.php misbehaves, to try the app's fall-back to the next lesson: "fail" (an error
+                       code), "few" (two sentences), "bad" (an unreadable body), "junk" (sentences no practice
+                       may use) or "hang" (no answer for a minute); unset, it answers five sentences of the day
 `;
 
 if (process.argv.includes('--help')) {
@@ -39,6 +43,7 @@ createServer(dist, {
   tts: process.env.QD_TTS === '1',
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
+  daily: DAILY_MODES.find((mode): mode is DailyMode => mode === process.env.QD_DAILY),
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
   appUpdate: {
     bundle: wholeNumber(process.env.QD_UPDATE_BUNDLE),

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
 import { appUpdate } from './app-update';
+import { daily } from './daily';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
@@ -26,6 +27,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'api/stt-token.php': (req, res, url, services) => sttToken(req, res, url, services.options),
   'app-update/latest.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'app-update/app.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
+  'api/daily.php': (req, res, _url, services) => daily(req, res, services.options.daily),
 };
 
 export function isApiPath(pathname: string): boolean {

@@ -8,15 +8,45 @@ import { levelOffer, nextLesson, percent, type LevelOffer } from './practice-par
 import { appElement } from './screens';
 import { sayKept } from './practice';
 import { RATE, type PracticeSession } from './session';
-import { esc, t } from './view';
+import { esc, showFromTop, t } from './view';
 
 const CHIPS_SHOWN = 8;
 const STARS = 3;
 
-interface Action {
+export interface Action {
   href: string;
   text: string;
   primary: boolean;
+  /** A button with this id instead of a link. */
+  id?: string;
+}
+
+export interface EndScreen {
+  mood: string;
+  heading: string;
+  lead: string;
+  /** Under the lead, on the green panel. */
+  badge?: string;
+  body: string;
+  actions: Action[];
+}
+
+/** The actions at the foot of an end screen, the primary ones filled. */
+export function actionsHtml(list: Action[]): string {
+  const item = (a: Action) =>
+    a.id
+      ? `<button type="button" class="btn wide${a.primary ? ' primary' : ''}" id="${esc(a.id)}">${esc(a.text)}</button>`
+      : `<a class="btn wide${a.primary ? ' primary' : ''}" href="${esc(a.href)}">${esc(a.text)}</a>`;
+  return `<div class="actions">${list.map(item).join('')}</div>`;
+}
+
+/** The screens that end a practice or a day: the mascot on a green panel, a body and the ways on. */
+export function endScreenHtml(e: EndScreen, extraClass = ''): string {
+  return (
+    `<div class="screen finish${extraClass ? ' ' + extraClass : ''}"><div class="fin-top">${window.LX.zuli.wrap(e.mood, 'mid', true)}` +
+    `<h1 class="fin-h">${esc(e.heading)}</h1><p class="fin-lead">${esc(e.lead)}</p>${e.badge ?? ''}</div>` +
+    `<div class="fin-body">${e.body}</div>${actionsHtml(e.actions)}</div>`
+  );
 }
 
 interface Finish {
@@ -31,7 +61,7 @@ interface Finish {
 
 const EVENTS: Partial<Record<PracticeSession['mode'], string>> = { lesson: 'lesson', daily: 'lesson', words: 'words', review: 'review' };
 
-function tallyHtml(n: string, label: string, second?: [string, string]): string {
+export function tallyHtml(n: string, label: string, second?: [string, string]): string {
   const stat = (value: string, text: string) => `<div class="fin-stat"><b>${esc(value)}</b><span>${esc(text)}</span></div>`;
   return `<div class="fin-tally">${stat(n, label)}${second ? stat(second[0], second[1]) : ''}</div>`;
 }
@@ -153,17 +183,13 @@ function wordsFinish(s: PracticeSession): Finish {
   };
 }
 
-function actionsHtml(s: PracticeSession, own: Action[]): string {
+function finishActions(s: PracticeSession, own: Action[]): Action[] {
   const list: Action[] = [];
   // Today's session comes first and is the one primary action.
   if (s.session) list.push({ href: '#/today', text: t('today.h'), primary: true });
   for (const action of own) list.push({ ...action, primary: action.primary && !s.session });
   list.push({ href: '#/', text: t('btn.back.lessons'), primary: false });
-  return (
-    `<div class="actions">` +
-    list.map((a) => `<a class="btn wide${a.primary ? ' primary' : ''}" href="${esc(a.href)}">${esc(a.text)}</a>`).join('') +
-    `</div>`
-  );
+  return list;
 }
 
 function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
@@ -181,7 +207,7 @@ function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
 }
 
 export function renderFinish(s: PracticeSession): void {
-  const { track, zuli, fx } = window.LX;
+  const { track, fx } = window.LX;
   const clear = s.results.filter((result) => result === 'clear').length;
   const event = EVENTS[s.mode];
   if (event) quietly(() => track.send(event));
@@ -189,10 +215,7 @@ export function renderFinish(s: PracticeSession): void {
   const reading = s.mode === 'lesson' || s.mode === 'daily';
   const f = s.mode === 'review' ? reviewFinish(s, clear) : s.mode === 'words' ? wordsFinish(s) : lessonFinish(s, clear);
   const app = appElement();
-  app.innerHTML =
-    `<div class="screen finish"><div class="fin-top">${zuli.wrap('rest', 'mid', true)}` +
-    `<h1 class="fin-h">${esc(f.heading)}</h1><p class="fin-lead">${esc(f.lead)}</p>${f.badge}</div>` +
-    `<div class="fin-body">${f.body}</div>${actionsHtml(s, f.actions)}</div>`;
+  app.innerHTML = endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) });
   bindFinish(app, f.offer);
   if (reading && clear === s.items.length) quietly(() => fx.cheer(false));
   const { walk } = partners();
@@ -202,8 +225,5 @@ export function renderFinish(s: PracticeSession): void {
       quietly(() => walk.expect?.({ id: 'go', sel: ['.actions .btn.primary'], key: 'w.go' }));
     }
   }
-  window.scrollTo(0, 0);
-  const heading = app.querySelector<HTMLElement>('h1');
-  heading?.setAttribute('tabindex', '-1');
-  heading?.focus({ preventScroll: true });
+  showFromTop();
 }

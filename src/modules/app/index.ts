@@ -9,6 +9,11 @@ import { readReturnPoint, returnAction } from './fragment';
 import { partners, quietly } from './partners';
 // The practice screens register themselves with the router's screens.
 import './practice';
+import './first';
+import './today';
+import './check';
+import './review';
+import './rule';
 import { redrawAfterMerge, route } from './router';
 import { appElement, screens } from './screens';
 import { readKey, removeKey } from './storage';

@@ -32,6 +32,7 @@ export interface ShellPartners {
     settings?(app: HTMLElement): void;
     premium?(app: HTMLElement): void;
     devOk?(): boolean;
+    pickLevel?(level: string): void;
   };
   dashboard?: { login?(app: HTMLElement): void };
   sync?: { onChange?(listener: (what: string) => void): void; init?(): void };

@@ -245,21 +245,6 @@ function wordToSay(text: string): string {
   return text.replace(/[^A-Za-z'’]/g, '');
 }
 
-function openRule(step: GrammarStep): void {
-  if (screens.showRule) {
-    screens.showRule(step);
-    return;
-  }
-  const { ui, i18n } = window.LX;
-  const rule = step.rule?.[i18n.lang()] || step.rule?.en || '';
-  const dialog = ui.sheet(
-    'gr-rule-sheet',
-    `<h2 id="mic-dlg-h">${esc(step.title)}</h2><p>${esc(rule)}</p>` +
-      `<div class="mic-actions"><button type="button" class="primary">${esc(t('about.btn'))}</button></div>`,
-  );
-  dialog.querySelector('button')?.addEventListener('click', () => dialog.close());
-}
-
 function bindScreen(s: PracticeSession, app: HTMLElement, lines: string[]): void {
   const { coach } = window.LX;
   app.querySelector('#sentence')?.addEventListener('click', (event) => {
@@ -267,7 +252,7 @@ function bindScreen(s: PracticeSession, app: HTMLElement, lines: string[]): void
     const token = s.target[Number(button?.getAttribute('data-i'))];
     if (token) sayKept(wordToSay(token.text), RATE.word);
   });
-  app.querySelector('#gr-see')?.addEventListener('click', () => openRule(s.lesson as GrammarStep));
+  app.querySelector('#gr-see')?.addEventListener('click', () => screens.showRule?.(s.lesson as GrammarStep));
   app.querySelector('#sc-hear')?.addEventListener('click', () => sayKept(lines.join(' '), RATE.sentence));
   coach.bind(app);
 }

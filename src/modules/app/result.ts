@@ -9,7 +9,7 @@ import { judge, resultLine, tally, wordActions } from './practice-parts';
 import { renderDock } from './dock';
 import { screens } from './screens';
 import { clearCompleteTimer, currentSession, endSession, LEVEL_STEPS, type PracticeSession } from './session';
-import { t } from './view';
+import { showFromTop, t } from './view';
 
 const MARK_GAP_MS = 55;
 
@@ -149,13 +149,6 @@ export function commitItem(s: PracticeSession): void {
   }
 }
 
-function focusHeading(): void {
-  const heading = document.querySelector<HTMLElement>('#app h1');
-  if (!heading) return;
-  heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
-}
-
 function endOfPractice(s: PracticeSession): void {
   if (s.mode === 'first') {
     if (screens.renderFirstWin) screens.renderFirstWin();
@@ -181,7 +174,7 @@ export function advance(s: PracticeSession): void {
     // The day's reading is done: the lesson stays where it is and resumes there later.
     endSession();
     screens.startToday();
-    window.scrollTo(0, 0);
+    showFromTop();
     return;
   }
   s.idx += 1;
@@ -191,6 +184,5 @@ export function advance(s: PracticeSession): void {
     return;
   }
   renderPractice(s);
-  window.scrollTo(0, 0);
-  focusHeading();
+  showFromTop();
 }

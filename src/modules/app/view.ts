@@ -3,3 +3,12 @@
 export const t = (key: string, vars?: Record<string, unknown>): string => window.LX.i18n.t(key, vars);
 export const esc = (value: unknown): string => window.LX.ui.esc(value);
 export const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+/** A screen drawn without a route: back at the top, its heading focused for screen readers. */
+export function showFromTop(): void {
+  window.scrollTo(0, 0);
+  const heading = document.querySelector<HTMLElement>('#app h1');
+  if (!heading) return;
+  heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}

@@ -1,88 +1,16 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
-import { installFakeRecognizer, type FakeRecognizerControl } from '../../harness/fake-recognizer';
+import { FAKE_MIC, NEW_LEARNER, read, record, shoot, today, visit as visitApp, type Visit } from './visit';
 
-const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results');
-// The microphone is a fake device that the browser allows without asking.
-const env = useBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-
-type Scripted = Window & { __fakeRecognizer: FakeRecognizerControl };
+const env = useBrowser({ args: FAKE_MIC });
+const visit = (fragment: string, v: Visit = {}) => visitApp(env, fragment, v);
 
 const LESSON = 'introducing-myself';
-/** A learner past the welcome steps who has not read anything yet. */
-const NEW_LEARNER = { profile: { done: true, name: 'Asha', theme: 'light' } };
-
-interface Visit {
-  record?: unknown;
-  scheme?: 'light' | 'dark';
-  width?: number;
-}
-
-async function visit(fragment: string, v: Visit = {}): Promise<Page> {
-  const context = await env.context({
-    viewport: { width: v.width ?? 360, height: 760 },
-    colorScheme: v.scheme ?? 'light',
-    reducedMotion: 'reduce',
-  });
-  await context.addInitScript({ content: `(${installFakeRecognizer.toString()})(window);` });
-  await context.addInitScript((record) => {
-    // Only the first load of this test seeds the record; a reload keeps what the app saved.
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('lx.v1', JSON.stringify(record));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, v.record ?? NEW_LEARNER);
-  const page = await context.newPage();
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) env.errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => env.errors.push(String(err)));
-  await page.goto(env.url('/' + fragment));
-  await page.waitForFunction(() => document.documentElement.classList.contains('boot-done'));
-  return page;
-}
-
-/** Listening turns begun by the page recogniser so far. */
-const starts = (page: Page) =>
-  page.evaluate(() => (window as unknown as Scripted).__fakeRecognizer.instances.reduce((n, rec) => n + rec.starts, 0));
-
-/** Taps the microphone (or Try again), waits for the page recogniser to run, and reads `heard` aloud. */
-async function read(page: Page, heard: string, button = '#mic'): Promise<void> {
-  const before = await starts(page);
-  await page.click(button);
-  await page.waitForFunction((n) => {
-    const fake = (window as unknown as Scripted).__fakeRecognizer;
-    return fake.instances.reduce((sum, rec) => sum + rec.starts, 0) > n && fake.current().running;
-  }, before);
-  await page.evaluate((text) => {
-    const fake = (window as unknown as Scripted).__fakeRecognizer.current();
-    fake.emit([text.split(' ').slice(0, 2).join(' ')]);
-    fake.emit([{ alts: [[text, 0.92]], final: true }]);
-  }, heard);
-  // Listening stops by itself once the last word was heard; the marks follow.
-  await page.waitForSelector('#retry');
-  await page.waitForFunction(() => !document.querySelector('#sentence .w:not(.good):not(.polish):not(.unsure)'));
-}
 
 const marks = (page: Page) =>
   page.$$eval('#sentence .w', (words) => words.map((w) => `${w.firstChild?.textContent}:${w.className.replace('w ', '')}`));
-
-const record = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lx.v1') ?? '{}'));
-
-function today(): string {
-  const d = new Date();
-  return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-');
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(OUT, { recursive: true });
-  await page.screenshot({ path: path.join(OUT, name + '.png'), fullPage: true });
-}
 
 describe('reading a lesson from start to finish', () => {
   test('five sentences, one with a missed word and one tried again, end with stars; the record keeps them over a reload', async () => {
@@ -166,6 +94,8 @@ describe('the look', () => {
 
   test('a grammar step and a scene show the wrong form and the other person’s lines without a violation', async () => {
     const page = await visit('#/lesson/g-am-is-are', { scheme: 'dark', record: { ...NEW_LEARNER, profile: { ...NEW_LEARNER.profile, theme: 'dark' } } });
+    // The step opens on its rule; Start practice leads to its sentences.
+    await page.click('#gr-go');
     await page.waitForSelector('#gr-see');
     await expectNoAxeViolations(page, 'a grammar step');
     await shoot(page, 'practice-grammar-dark');

@@ -19,6 +19,8 @@ test.each([
   ['a lone s, not the s of bags', 'two bags s', ['s'], undefined, 'two bags [s]'],
   ['a capital letter still matches', 'Don’t go', ['don’t'], undefined, '[Don’t] go'],
   ['part of a word with an apostrophe does not', 'Don’t go', ['don'], undefined, 'Don’t go'],
+  ['the -ing rule ignores case, and so does its list of exceptions', 'Something is Cooking', ['*ing'], undefined, 'Something is [Cooking]'],
+  ['the -ing rule needs two letters before the ending', 'A ping, then pinging', ['*ing'], undefined, 'A ping, then [pinging]'],
   ['no key words and no pair: plain text', 'Plain text', [], undefined, 'Plain text'],
   ['no focus at all', 'Plain text', undefined, undefined, 'Plain text'],
 ])('%s', (_name, text, focus, other, want) => {
@@ -27,6 +29,7 @@ test.each([
 
 test('everything around and inside the marks is escaped, and key words are taken literally', () => {
   expect(keyHtml('<img> is "x"', ['is'], undefined, esc)).toBe('&lt;img&gt; <b class="gr-key">is</b> &quot;x&quot;');
-  // A key word is matched literally, never as a pattern.
+  // A key word is matched literally, never as a pattern, and the mark is escaped like its neighbours.
   expect(marked('aa a+', ['a+'])).toBe('aa [a+]');
+  expect(keyHtml('say <b> now', ['<b>'], undefined, esc)).toBe('say <b class="gr-key">&lt;b&gt;</b> now');
 });

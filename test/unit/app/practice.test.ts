@@ -75,13 +75,15 @@ describe('the practice screen', () => {
 
   test('a grammar step shows the wrong form with its key words marked above the sentence, and the rule on request', () => {
     const q = open('#/lesson/g-am-is-are');
+    q.tap('#gr-go');
     expect(q.text('h1')).toBe('Am, is, are');
     expect(q.$('.gr-not s')!.innerHTML).toBe('I <b class="gr-key">is</b> a teacher in Nagpur.');
     expect(q.text('.gr-no')).toBe('Not');
     q.tap('#gr-see');
-    const rule = q.page.doc.querySelector('dialog.gr-rule-sheet')!;
+    const rule = q.page.doc.getElementById('confirm')!;
+    expect(rule.hasAttribute('open')).toBe(true);
     expect(rule.querySelector('h2')!.textContent).toBe('Am, is, are');
-    expect(rule.querySelector('p')!.textContent).toBe(q.page.LX.GRAMMAR!.find((s) => s.id === 'g-am-is-are')!.rule.en);
+    expect(rule.querySelector('[data-rule-text]')!.textContent).toBe(q.page.LX.GRAMMAR!.find((s) => s.id === 'g-am-is-are')!.rule.en);
   });
 
   test('a scene shows the other person’s lines, says them a moment after the sentence opens and again on Hear it', () => {

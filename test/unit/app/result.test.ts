@@ -154,7 +154,7 @@ describe('the first visit', () => {
     q.read('nice');
     q.tap('#next');
     expect(q.$('#sentence')).toBeNull();
-    expect(q.page.win.location.hash).not.toBe('#/first');
+    expect(q.text('h1')).toBe('Great start!');
   });
 });
 

@@ -129,10 +129,6 @@ describe('the route table', () => {
     '#/lesson',
     '#/words',
     '#/talk',
-    '#/today',
-    '#/more',
-    '#/review/go',
-    '#/tour',
     '#/dance',
     '#/helper',
   ])('without its screen or partner in this build, %s shows Home', (fragment) => {
@@ -253,9 +249,8 @@ describe('delayed work of the shell', () => {
   test('a link to today’s step tapped on that step runs the router again', () => {
     const p = open('#/today');
     const before = p.doc.querySelector('#app > *');
-    const link = p.doc.querySelector<HTMLAnchorElement>('#app a.cta')!;
-    expect(link.getAttribute('href')).toBe('#/today');
-    link.click();
+    before!.insertAdjacentHTML('beforeend', '<a id="again" href="#/today">Today’s session</a>');
+    p.doc.querySelector<HTMLAnchorElement>('#again')!.click();
     expect(p.doc.querySelector('#app > *')).not.toBe(before);
     expect(hash(p)).toBe('#/today');
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { loadPage, type Page, type PageWindow } from '../../harness/page';
+import { installDialogs } from '../../harness/dialogs';
+import { loadPage, type Page } from '../../harness/page';
 import { fakeStore, fakeUi, type FakeStore } from './fakes';
 
 let page: Page | undefined;
@@ -11,29 +12,6 @@ const TEXTS = {
   'clean.off.yes': 'I am 18 or older, turn off',
   'clean.off.no': 'Keep it on',
 };
-
-/** jsdom has no modal dialogs: a small one that closes like a browser's. */
-function installDialogs(win: PageWindow): void {
-  const proto = win.HTMLDialogElement.prototype as unknown as Record<string, unknown>;
-  const values = new WeakMap<object, string>();
-  Object.defineProperty(proto, 'returnValue', {
-    configurable: true,
-    get() {
-      return values.get(this) ?? '';
-    },
-    set(v: string) {
-      values.set(this, String(v));
-    },
-  });
-  proto.showModal = function (this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close = function (this: HTMLDialogElement, value?: string) {
-    if (value !== undefined) this.returnValue = value;
-    this.removeAttribute('open');
-    this.dispatchEvent(new win.Event('close'));
-  };
-}
 
 function open(profile: Record<string, unknown> = {}, unreadable = false): { page: Page; store: FakeStore } {
   let store!: FakeStore;
