@@ -14,13 +14,16 @@ const HOME_TOUR_MS = 700;
 
 function picture(): LessonPicture {
   const { store, journey, LESSONS, LEVELS } = window.LX;
+  // Each place's opening rule reads every lesson: it is asked once for the whole ordering.
+  let openPlaces: Set<string> | null = null;
+  const placeOpen = (lesson: Lesson) => (openPlaces ??= new Set(journey.openIds())).has(journey.placeOf(lesson).id);
   return {
     levels: LEVELS,
     lessons: LESSONS,
     level: store.level(),
     goal: store.profile().goal,
     doneCount: (lesson) => store.lessonDoneCount(lesson),
-    open: (lesson) => (journey ? journey.lessonOpen(lesson) : true),
+    open: (lesson) => (journey ? placeOpen(lesson) : true),
     lastLessonId: store.lastLessonId(),
   };
 }

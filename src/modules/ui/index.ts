@@ -29,8 +29,9 @@ function applyTheme(): void {
     // no readable profile: follow the phone
   }
   const root = document.documentElement;
+  // Every route asks again; only a change touches the root, whose rules reach every element.
   if (theme === 'system') root.removeAttribute('data-theme');
-  else root.setAttribute('data-theme', theme);
+  else if (root.getAttribute('data-theme') !== theme) root.setAttribute('data-theme', theme);
   const setStyle = systemBars?.setStyle;
   if (typeof setStyle !== 'function') return;
   // Dark theme: white clock and icons; light theme: dark ones.
