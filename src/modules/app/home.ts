@@ -2,12 +2,15 @@
 // action for today's next step, the session's path and the cards that are due.
 import type { Lesson } from '../../types/lessons';
 import type { WidgetInfo } from '../../types/app';
+import { drawingSlots } from './drawings';
 import { isHome } from './fragment';
 import { greetingKey, orbitSvg, readingMs, streakText, todayPercent } from './home-parts';
 import { lessonsToDo as orderLessons, nextLessonToDo as firstLesson, type LessonPicture } from './lesson-order';
 import { partners, quietly } from './partners';
 import { appElement } from './screens';
 import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
+
+type DrawingSlots = ReturnType<typeof drawingSlots>;
 
 const LINE_SHOWN_MS = 1500;
 const HOME_TOUR_MS = 700;
@@ -62,7 +65,7 @@ function decideToday(): Today {
   };
 }
 
-function heroHtml(today: Today): string {
+function heroHtml(today: Today, drawings: DrawingSlots): string {
   const { store, ui, i18n, zuli } = window.LX;
   const { esc, ICON } = ui;
   const t = i18n.t;
@@ -84,10 +87,10 @@ function heroHtml(today: Today): string {
   }
   return (
     `<section class="hero" aria-label="Zuli">` +
-    `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
+    `<div class="hero-top">${drawings.put(ui.brandHtml())}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
-    `<div class="hero-ring">${orbitSvg()}` +
-    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${zuli.wrap('rest', 'big', true)}</button>` +
+    `<div class="hero-ring">${drawings.put(orbitSvg())}` +
+    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true))}</button>` +
     hint +
     `</div>${meter}</section>`
   );
@@ -200,9 +203,11 @@ export function renderHome(): void {
   if (walk?.give && journey?.earnedPlace()) quietly(() => walk.give?.('lessons'));
   const today = decideToday();
   const app = appElement();
+  const drawings = drawingSlots();
   app.innerHTML =
-    `<div class="screen home">${heroHtml(today)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
+    `<div class="screen home">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
     ui.navHtml('home') +
     `</div>`;
+  drawings.fill(app);
   afterDraw(app, today);
 }
