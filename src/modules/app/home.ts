@@ -87,9 +87,9 @@ function heroHtml(today: Today, drawings: DrawingSlots): string {
   }
   return (
     `<section class="hero" aria-label="Zuli">` +
-    `<div class="hero-top">${drawings.put(ui.brandHtml())}${chip}</div>` +
+    `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
-    `<div class="hero-ring">${drawings.put(orbitSvg())}` +
+    `<div class="hero-ring">${ui.svgImage(orbitSvg())}` +
     `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true))}</button>` +
     hint +
     `</div>${meter}</section>`

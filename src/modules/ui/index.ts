@@ -5,7 +5,7 @@ import type { PartnerViews } from '../../types/partners';
 import type { ShareResult, Ui } from '../../types/ui';
 import { esc, safeUrl } from './esc';
 import { ICON } from './icons';
-import { brandHtml, navHtml } from './markup';
+import { brandHtml, navHtml, svgImage } from './markup';
 import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
@@ -88,6 +88,7 @@ const ui: Ui = {
   safeUrl,
   ICON,
   brandHtml: (tm) => brandHtml(peers.zuli?.logo(34) ?? '', tm === true),
+  svgImage,
   navHtml: (active) => {
     const walk = peers.walk;
     return navHtml(active, (key) => lx.i18n.t(key), walk && typeof walk.has === 'function' ? (part) => walk.has(part) : null);
