@@ -57,9 +57,10 @@ export async function phonePage(browser: Browser, v: Visit = {}): Promise<{ cont
       localStorage.setItem('kvt.lang', 'en');
     }, v.record);
   }
-  for (const content of v.init ?? []) await context.addInitScript({ content });
-  // tsx names the bench's functions with a helper of its own, which the page lacks.
+  // tsx names the bench's functions with a helper of its own, which the page lacks; the
+  // init scripts below are such functions' source, so it comes first.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  for (const content of v.init ?? []) await context.addInitScript({ content });
   await context.addInitScript({ content: PAINT_PROBE });
   const page = await context.newPage();
   return { context, page };

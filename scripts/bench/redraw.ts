@@ -93,6 +93,28 @@ async function sample(page: Page, fragment: string, from: string): Promise<{ tim
   return { times, home };
 }
 
+/**
+ * The same change on a static page of the build that writes one heading: what this
+ * browser and machine take for any redraw, beside which the routes' figures are read.
+ */
+async function floor(browser: Browser, origin: string): Promise<Row> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(origin + '/privacy.html');
+    await page.evaluate(() =>
+      window.addEventListener('hashchange', () => {
+        document.body.innerHTML = '<main><h1></h1><p>A line of text.</p></main>';
+        document.querySelector('h1')!.textContent = location.hash;
+      }),
+    );
+    await slowCpu(page);
+    const { times } = await sample(page, '#/floor', '#/');
+    return judged(GROUP, 'for comparison: one heading on a page without the app', median(times), 'ms');
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureRedraws(browser: Browser, origin: string, record: unknown): Promise<Row[]> {
   const { context, page } = await phonePage(browser, { record });
   const rows: Row[] = [];
@@ -115,5 +137,6 @@ export async function measureRedraws(browser: Browser, origin: string, record: u
   } finally {
     await context.close();
   }
+  rows.push(await floor(browser, origin));
   return rows;
 }

@@ -19,6 +19,8 @@ export interface Ui {
   safeUrl(value: unknown): string;
   ICON: Readonly<Record<IconKey, string>>;
   brandHtml(tm?: boolean): string;
+  /** A fixed, self-contained drawing's markup as one decorative picture with its class and size. */
+  svgImage(svg: string): string;
   navHtml(active?: string): string;
   applyTheme(): void;
   share(done?: (result: ShareResult) => void): void;

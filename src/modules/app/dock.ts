@@ -7,7 +7,7 @@ import { itemDone, readAlong } from './practice-parts';
 import { advance, finishAttempt } from './result';
 import { routeId } from './screens';
 import { clearCompleteTimer, currentSession, RATE, type PracticeSession } from './session';
-import { byId as el, esc, t } from './view';
+import { afterNextPaint, byId as el, esc, t } from './view';
 
 /** Listening ends this long after the sentence's last word was heard. */
 const COMPLETE_MS = 800;
@@ -197,8 +197,12 @@ export function renderDock(s: PracticeSession): void {
     turn.innerHTML = strip ? window.LX.coach.turn(strip.text, strip.sub) : '';
     turn.hidden = !strip;
   }
-  const recording = s.state === 'listening' && !s.warming;
-  window.LX.zuli.set(document.querySelector('.pr-coach .zuli-wrap'), recording ? 'listen' : 'rest');
+  // The mascot's pose is a whole drawing: it changes a frame after the dock and the marks.
+  afterNextPaint(() => {
+    if (currentSession() !== s) return;
+    const recording = s.state === 'listening' && !s.warming;
+    window.LX.zuli.set(document.querySelector('.pr-coach .zuli-wrap'), recording ? 'listen' : 'rest');
+  });
   walkDock(s);
   firstVisitHints(s);
   window.setTimeout(() => {
@@ -288,7 +292,10 @@ export function listenNow(s: PracticeSession): void {
     onDone(text: string, _conf: number | null, segments: AssessedWord[][] | null, extra?: DoneExtra) {
       if (!live()) return;
       end();
-      quietly(() => store.setMicAsked());
+      // Once is enough: each save writes the whole record.
+      quietly(() => {
+        if (!store.micAsked()) store.setMicAsked();
+      });
       finishAttempt(s, text, segments ?? null, isNearMiss(extra));
     },
     onError(kind: ListenErrorKind) {

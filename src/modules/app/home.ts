@@ -2,6 +2,7 @@
 // action for today's next step, the session's path and the cards that are due.
 import type { Lesson } from '../../types/lessons';
 import type { WidgetInfo } from '../../types/app';
+import { drawingSlots } from './drawings';
 import { isHome } from './fragment';
 import { greetingKey, orbitSvg, readingMs, streakText, todayPercent } from './home-parts';
 import { lessonsToDo as orderLessons, nextLessonToDo as firstLesson, type LessonPicture } from './lesson-order';
@@ -9,18 +10,23 @@ import { partners, quietly } from './partners';
 import { appElement } from './screens';
 import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
 
+type DrawingSlots = ReturnType<typeof drawingSlots>;
+
 const LINE_SHOWN_MS = 1500;
 const HOME_TOUR_MS = 700;
 
 function picture(): LessonPicture {
   const { store, journey, LESSONS, LEVELS } = window.LX;
+  // Each place's opening rule reads every lesson: it is asked once for the whole ordering.
+  let openPlaces: Set<string> | null = null;
+  const placeOpen = (lesson: Lesson) => (openPlaces ??= new Set(journey.openIds())).has(journey.placeOf(lesson).id);
   return {
     levels: LEVELS,
     lessons: LESSONS,
     level: store.level(),
     goal: store.profile().goal,
     doneCount: (lesson) => store.lessonDoneCount(lesson),
-    open: (lesson) => (journey ? journey.lessonOpen(lesson) : true),
+    open: (lesson) => (journey ? placeOpen(lesson) : true),
     lastLessonId: store.lastLessonId(),
   };
 }
@@ -59,7 +65,7 @@ function decideToday(): Today {
   };
 }
 
-function heroHtml(today: Today): string {
+function heroHtml(today: Today, drawings: DrawingSlots): string {
   const { store, ui, i18n, zuli } = window.LX;
   const { esc, ICON } = ui;
   const t = i18n.t;
@@ -83,8 +89,8 @@ function heroHtml(today: Today): string {
     `<section class="hero" aria-label="Zuli">` +
     `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
-    `<div class="hero-ring">${orbitSvg()}` +
-    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${zuli.wrap('rest', 'big', true)}</button>` +
+    `<div class="hero-ring">${ui.svgImage(orbitSvg())}` +
+    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true))}</button>` +
     hint +
     `</div>${meter}</section>`
   );
@@ -197,9 +203,11 @@ export function renderHome(): void {
   if (walk?.give && journey?.earnedPlace()) quietly(() => walk.give?.('lessons'));
   const today = decideToday();
   const app = appElement();
+  const drawings = drawingSlots();
   app.innerHTML =
-    `<div class="screen home">${heroHtml(today)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
+    `<div class="screen home">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
     ui.navHtml('home') +
     `</div>`;
+  drawings.fill(app);
   afterDraw(app, today);
 }

@@ -21,7 +21,7 @@ import {
   type PracticeStart,
 } from './session';
 import type { WordStatus } from '../../types/speech';
-import { byId as el, esc, t } from './view';
+import { afterNextPaint, byId as el, esc, t } from './view';
 
 const WORDS_LIMIT = 8;
 const SCENE_LINES_MS = 350;
@@ -289,7 +289,8 @@ export function renderPractice(s: PracticeSession): void {
   bindScreen(s, app, lines);
   setStatus(statusText(s));
   if (s.mode === 'review' && s.said?.[s.idx]) setHint(t('rev.said', { text: s.said[s.idx] }));
-  quietly(() => partners().azure?.warm?.());
+  // The cloud's pass is fetched once the sentence is on screen, well before a tap needs it.
+  afterNextPaint(() => quietly(() => partners().azure?.warm?.()));
   renderDock(s);
   sayLinesSoon(s, lines);
 }

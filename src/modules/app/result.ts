@@ -9,10 +9,9 @@ import { judge, resultLine, tally, wordActions } from './practice-parts';
 import { renderDock } from './dock';
 import { screens } from './screens';
 import { clearCompleteTimer, currentSession, endSession, LEVEL_STEPS, type PracticeSession } from './session';
-import { showFromTop, t } from './view';
+import { afterNextPaint, showFromTop, t } from './view';
 
 const MARK_GAP_MS = 55;
-
 
 /** Each passed newest sentence of the first visit adds a slightly harder one, up to three. */
 function growFirst(s: PracticeSession): void {
@@ -21,10 +20,15 @@ function growFirst(s: PracticeSession): void {
   s.results.push(null);
 }
 
+/** The first mark goes with the turn's own drawing, so it shows on the next frame; the rest follow. */
 function paintMarks(s: PracticeSession): void {
   const statuses = s.last?.statuses ?? [];
   const turn = s.turn;
   statuses.forEach((status, i) => {
+    if (i === 0) {
+      paintMark(i, status);
+      return;
+    }
     window.setTimeout(() => {
       if (currentSession() === s && s.turn === turn) paintMark(i, status);
     }, i * MARK_GAP_MS);
@@ -55,9 +59,10 @@ export function finishAttempt(s: PracticeSession, text: string, segments: Assess
   setHeard(text);
   const line = resultLine(judged, s.target, s.attempts, s.mode === 'words');
   setStatus(t(line.key, line.word === undefined ? undefined : { word: line.word }), line.good);
-  if (line.cheer) quietly(() => fx.cheer(false));
   if (s.quiet) setHint(t('hint.louder'));
   renderDock(s);
+  // The marks come first; the cheer's confetti and chime start a frame later.
+  if (line.cheer) afterNextPaint(() => quietly(() => fx.cheer(false)));
 }
 
 function addPolish(s: PracticeSession, word: string): void {

@@ -8,6 +8,7 @@ import { partners, quietly } from './partners';
 import { drawRoute, type Drawn } from './routes';
 import { appElement, nextRouteId, routeId, screens } from './screens';
 import { update } from './update';
+import { afterNextPaint } from './view';
 
 const TIP_MS = 800;
 /** Routes a learner may open before the welcome steps are done. */
@@ -82,11 +83,19 @@ function screenTip(): void {
   }, TIP_MS);
 }
 
+/**
+ * Focus makes the browser lay the page out at once, so it waits for the drawn frame;
+ * a later route, or focus moved in the meantime, takes precedence.
+ */
 function focusHeading(): void {
   const target = appElement().querySelector<HTMLElement>('h1, .sentence');
   if (!target) return;
   target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  const id = routeId();
+  const focused = document.activeElement;
+  afterNextPaint(() => {
+    if (routeId() === id && target.isConnected && document.activeElement === focused) target.focus({ preventScroll: true });
+  });
 }
 
 export function route(): void {

@@ -12,3 +12,10 @@ export function showFromTop(): void {
   heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
 }
+
+/** Runs `work` once the next frame is drawn, so that it does not hold that frame back. */
+export function afterNextPaint(work: () => void): void {
+  const later = () => window.setTimeout(work, 0);
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(later);
+  else later();
+}

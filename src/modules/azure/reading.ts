@@ -142,7 +142,7 @@ export function listenChromeFirst(handlers: ListenHandlers, options?: ListenOpti
   };
 
   const judged = (text: string, conf: number | null) => {
-    rec.stop();
+    rec.stop(true);
     if (aborted) return;
     const voice = analyse(rec);
     const heard = holdsWords(text);

@@ -14,8 +14,26 @@ export interface SideRecording {
   stopped: boolean;
   /** The microphone was refused or failed. */
   failed: boolean;
-  /** Ends the recording, once: frees the microphone and closes the audio context. */
-  stop(): void;
+  /**
+   * Ends the recording, once: frees the microphone and closes the audio context. With
+   * `afterPaint` the recording ends at once but the freeing waits for the next frame,
+   * so that the reading's outcome is drawn first.
+   */
+  stop(afterPaint?: boolean): void;
+}
+
+/** Stopping the tracks and closing the context take a while on phones; a hidden page gets no frame. */
+const FREE_BY_MS = 100;
+
+function afterFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, FREE_BY_MS);
 }
 
 /** Less sound than this says nothing about whether the phone records. */
@@ -42,11 +60,15 @@ export function startRecorder(): SideRecording | null {
     stream: null,
     stopped: false,
     failed: false,
-    stop() {
+    stop(afterPaint = false) {
       if (rec.stopped) return;
       rec.stopped = true;
-      if (rec.stream) stopTracks(rec.stream);
-      quietly(() => ctx.close());
+      const free = () => {
+        if (rec.stream) stopTracks(rec.stream);
+        quietly(() => ctx.close());
+      };
+      if (afterPaint) afterFrame(free);
+      else free();
     },
   };
   const granted = (stream: MediaStream) => {

@@ -172,12 +172,16 @@ export function createStage(p: StageParts): Stage {
 
   function header(frac: number, pl: number): void {
     const got = Math.round(rec.allGot * frac);
-    if (pl === shownPl && got === shownGot) return;
-    shownPl = pl;
-    shownGot = got;
-    if (ring) ring.textContent = String(pl);
-    if (line) line.textContent = words.t('jm.place', { n: pl });
-    if (count) count.textContent = '★ ' + got;
+    // Each write lays out the top bar again: only what changed is written.
+    if (pl !== shownPl) {
+      shownPl = pl;
+      if (ring) ring.textContent = String(pl);
+      if (line) line.textContent = words.t('jm.place', { n: pl });
+    }
+    if (got !== shownGot) {
+      shownGot = got;
+      if (count) count.textContent = '★ ' + got;
+    }
   }
 
   function showPill(key: string): void {
@@ -223,12 +227,9 @@ export function createStage(p: StageParts): Stage {
     return pl;
   }
 
-  function pop(section: HTMLElement | null): void {
-    if (!section) return;
-    section.classList.remove('passed');
-    void section.offsetWidth;
-    section.classList.add('passed');
-  }
+  // The cards lose their pop when a trip starts, so a replay pops them again
+  // without a forced layout in the middle of a frame.
+  const pop = (section: HTMLElement | null) => section?.classList.add('passed');
 
   function run(): void {
     const tour = p.partners().tour;
@@ -238,6 +239,7 @@ export function createStage(p: StageParts): Stage {
     }
     startMove();
     unlocked = false;
+    for (const chap of chaps) chap.el?.classList.remove('passed');
     if (gate) {
       gate.classList.remove('open', 'shake');
       freshChap?.classList.remove('fresh');

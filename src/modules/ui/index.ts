@@ -5,7 +5,7 @@ import type { PartnerViews } from '../../types/partners';
 import type { ShareResult, Ui } from '../../types/ui';
 import { esc, safeUrl } from './esc';
 import { ICON } from './icons';
-import { brandHtml, navHtml } from './markup';
+import { brandHtml, navHtml, svgImage } from './markup';
 import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
@@ -29,8 +29,9 @@ function applyTheme(): void {
     // no readable profile: follow the phone
   }
   const root = document.documentElement;
+  // Every route asks again; only a change touches the root, whose rules reach every element.
   if (theme === 'system') root.removeAttribute('data-theme');
-  else root.setAttribute('data-theme', theme);
+  else if (root.getAttribute('data-theme') !== theme) root.setAttribute('data-theme', theme);
   const setStyle = systemBars?.setStyle;
   if (typeof setStyle !== 'function') return;
   // Dark theme: white clock and icons; light theme: dark ones.
@@ -87,6 +88,7 @@ const ui: Ui = {
   safeUrl,
   ICON,
   brandHtml: (tm) => brandHtml(peers.zuli?.logo(34) ?? '', tm === true),
+  svgImage,
   navHtml: (active) => {
     const walk = peers.walk;
     return navHtml(active, (key) => lx.i18n.t(key), walk && typeof walk.has === 'function' ? (part) => walk.has(part) : null);

@@ -3,10 +3,23 @@ import type { NavTab } from '../../types/ui';
 import { esc } from './esc';
 import { ICON } from './icons';
 
+/**
+ * A fixed drawing as one picture: the browser styles and lays out one element instead
+ * of each of the drawing's shapes on every visit. Its class and size stay on the picture.
+ */
+export function svgImage(svg: string): string {
+  const open = /^<svg\b[^>]*>/.exec(svg)?.[0];
+  if (!open) return svg;
+  const attr = (name: string) => new RegExp('\\s' + name + '="([^"]*)"').exec(open)?.[1];
+  const standalone = attr('xmlns') ? svg : svg.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
+  const size = ['class', 'width', 'height'].map((name) => (attr(name) === undefined ? '' : ` ${name}="${esc(attr(name))}"`)).join('');
+  return `<img${size} alt="" src="${esc('data:image/svg+xml,' + encodeURIComponent(standalone))}">`;
+}
+
 export function brandHtml(logo: string, tm: boolean): string {
   return (
     '<div class="brand" role="img" aria-label="Quendra">' +
-    logo +
+    svgImage(logo) +
     '<span class="brand-word" aria-hidden="true">Quen<b>dra</b></span>' +
     (tm ? '<sup class="tm" aria-hidden="true">™</sup>' : '') +
     '</div>'

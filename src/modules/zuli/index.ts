@@ -1,7 +1,7 @@
 // zuli — the mascot drawing: Zuli in four moods, the wrapper with its rings whose mood
 // screens change in place, and the app's logo tile. The drawings are built once at load.
 import type { Zuli, ZuliSize } from '../../types/zuli';
-import { logo, svg } from './art';
+import { logo, moodOf, svg } from './art';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -21,12 +21,28 @@ function wrap(mood: string, size: ZuliSize, always?: boolean): string {
   );
 }
 
+// Each mood is parsed once; a change of mood copies the parsed drawing, which is far
+// cheaper than parsing its markup again in the middle of a listening turn.
+const parsed = new Map<string, DocumentFragment>();
+
+function drawing(mood: string): DocumentFragment {
+  const key = moodOf(mood);
+  let fragment = parsed.get(key);
+  if (!fragment) {
+    const template = document.createElement('template');
+    template.innerHTML = svg(key);
+    fragment = template.content;
+    parsed.set(key, fragment);
+  }
+  return fragment.cloneNode(true) as DocumentFragment;
+}
+
 // An unchanged mood leaves the drawing and any running animation alone.
 function set(el: Element | null | undefined, mood: string): void {
   if (!el || el.getAttribute('data-state') === mood) return;
   el.setAttribute('data-state', mood);
   const holder = el.querySelector('.zuli');
-  if (holder) holder.innerHTML = svg(mood);
+  if (holder) holder.replaceChildren(drawing(mood));
 }
 
 const zuli: Zuli = { svg, wrap, set, logo };

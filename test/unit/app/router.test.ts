@@ -149,13 +149,27 @@ describe('every route', () => {
     expect(calls.log.filter((c) => /stop|leave|clear/.test(c))).toEqual(['walk.clear', 'talk.stop', 'helper.leave', 'tts.stop']);
   });
 
-  test('scrolls to the top and focuses the screen’s heading without scrolling', () => {
+  test('scrolls to the top and, once the screen is drawn, focuses its heading without scrolling', async () => {
     const scrolls: string[] = [];
     page = openApp({ before: (win) => void (win.scrollTo = ((x: number, y: number) => scrolls.push(`${x},${y}`)) as unknown as typeof win.scrollTo) });
     const heading = page.doc.querySelector('#app h1')!;
-    expect(page.doc.activeElement).toBe(heading);
     expect(heading.getAttribute('tabindex')).toBe('-1');
     expect(scrolls).toEqual(['0,0']);
+    expect(page.doc.activeElement).not.toBe(heading);
+    page.tick(50);
+    expect(page.doc.activeElement).toBe(heading);
+  });
+
+  test('leaves focus the learner moved before the frame was drawn where it is', () => {
+    const p = open('#/');
+    p.tick(50);
+    expect(p.doc.activeElement?.tagName).toBe('H1');
+    go(p, '#/talk');
+    const field = p.doc.createElement('input');
+    p.doc.body.append(field);
+    field.focus();
+    p.tick(50);
+    expect(p.doc.activeElement).toBe(field);
   });
 
   test('a screen that throws leaves the learner on a working Home and is counted as a problem', async () => {

@@ -112,6 +112,20 @@ describe('with a side recording, the page recogniser reading', () => {
     expect(turn.errors).toEqual([]);
   });
 
+  test('a clear reading is delivered before the microphone is freed, and the microphone is freed soon after', async () => {
+    const c = open();
+    const turn = read(c);
+    await c.settle();
+    speak(c, VOICE);
+    c.rec!.current().emit([{ alts: [['she reads her book', 0.9]], final: true }]);
+    turn.controller!.stop();
+    await c.tick(1);
+    expect(turn.done).toHaveLength(1);
+    expect([c.media!.stopped, c.audio!.current().state]).toEqual([0, 'running']);
+    await c.tick(100);
+    expect([c.media!.stopped, c.audio!.current().state]).toEqual([1, 'closed']);
+  });
+
   test('sends the cloud only the voiced stretch, as 16 kHz PCM, and delivers the cloud\'s word scores', async () => {
     const c = open({ rate: 48_000 });
     const turn = read(c);

@@ -341,6 +341,20 @@ describe('the marker', () => {
     expect(text(p, '#jm-toast')).toBe('★New place open: The market!');
   });
 
+  test('each place card the marker reaches on the way pops, and pops again on a replay', () => {
+    const p = open();
+    progress(p, 3, 4);
+    draw(p);
+    const popped = () => [0, 1, 2, 3].map((pi) => $(p, '#jm-chap-' + pi)!.classList.contains('passed'));
+    p.tick(300);
+    untilArrived(p);
+    expect(popped()).toEqual([false, true, true, true]);
+    $(p, '#jm-skip')!.click();
+    expect(popped()).toEqual([false, false, false, false]);
+    untilArrived(p);
+    expect(popped()).toEqual([false, true, true, true]);
+  });
+
   test.each(['touchstart', 'wheel'])('a %s on the world ends the move at once', (type) => {
     const p = open();
     progress(p, 2);
