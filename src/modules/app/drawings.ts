@@ -1,6 +1,6 @@
-// Fixed drawings of a screen (the logo tile, the mascot, the dot ring) are parsed once
-// and copied in at each drawing: copying parsed nodes costs far less than parsing their
-// markup again on every visit to the screen.
+// Fixed drawings of a screen (Home's mascot with its rings) are parsed once and copied
+// in at each drawing: copying parsed nodes costs far less than parsing their markup
+// again on every visit to the screen.
 
 const parsed = new Map<string, DocumentFragment>();
 const SLOT = 'data-drawing';
