@@ -4,6 +4,7 @@ import type { AppUpdateOptions } from './api/app-update';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
 import type { DailyMode } from './api/daily';
+import { memoryReports, type ReportStore } from './api/report';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -22,10 +23,12 @@ export interface ServerOptions {
   appUpdate?: AppUpdateOptions;
   /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
   daily?: DailyMode;
+  /** Where accepted problem reports are kept; in memory for the server's life without it. */
+  reports?: ReportStore;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  const services: ApiServices = { options, sync: createSyncService(options.sync) };
+  const services: ApiServices = { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports() };
   const server = http.createServer((req, res) => {
     let url: URL;
     try {

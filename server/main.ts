@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DAILY_MODES, type DailyMode } from './api/daily';
 import { createServer } from './app';
+import { folderReports } from './api/report';
 
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
 
@@ -24,6 +25,8 @@ Settings (environment variables):
   QD_DAILY             api/daily.php misbehaves, to try the app's fall-back to the next lesson: "fail" (an error
                        code), "few" (two sentences), "bad" (an unreadable body), "junk" (sentences no practice
                        may use) or "hang" (no answer for a minute); unset, it answers five sentences of the day
+
+Problem reports that api/report.php accepts are kept, one JSON line each, in server/data/reports.jsonl.
 `;
 
 if (process.argv.includes('--help')) {
@@ -44,6 +47,7 @@ createServer(dist, {
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
   daily: DAILY_MODES.find((mode): mode is DailyMode => mode === process.env.QD_DAILY),
+  reports: folderReports(path.join(here, 'data')),
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
   appUpdate: {
     bundle: wholeNumber(process.env.QD_UPDATE_BUNDLE),

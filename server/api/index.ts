@@ -5,6 +5,7 @@ import type { ServerOptions } from '../app';
 import { appUpdate } from './app-update';
 import { daily } from './daily';
 import { sendError } from './reply';
+import { report, type ReportStore } from './report';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
 import { sttToken } from './stt-token';
@@ -15,6 +16,7 @@ import { tts } from './tts';
 export interface ApiServices {
   options: ServerOptions;
   sync: SyncService;
+  reports: ReportStore;
 }
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, services: ApiServices) => void | Promise<void>;
@@ -28,6 +30,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'app-update/latest.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'app-update/app.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'api/daily.php': (req, res, _url, services) => daily(req, res, services.options.daily),
+  'api/report.php': (req, res, _url, services) => report(req, res, services.reports),
 };
 
 export function isApiPath(pathname: string): boolean {

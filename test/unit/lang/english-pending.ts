@@ -115,9 +115,6 @@ export const ENGLISH_PENDING: Dictionary = {
   'dash.acc.on': 'Signed in with Google',
 
   // The two-language additions whose modules are not built yet.
-  'rep.reply': 'Report this reply',
-  'rep.reply.p': 'Was this reply from Zuli wrong, rude or unsafe? Send it to us and we will check it. You can add a note if you like.',
-  'sync.google': 'Continue with Google',
   'near.tag': 'Near you',
   'near.tag.phone': 'Your phone’s language',
   'rem.h': 'Daily reminder',
