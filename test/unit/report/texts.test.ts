@@ -15,7 +15,7 @@ test('the reply report’s texts and the Google button’s label are in force in
     'Was this reply from Zuli wrong, rude or unsafe? Send it to us and we will check it. You can add a note if you like.',
     'Continue with Google',
   ]);
-  for (const lang of ['hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn']) {
+  for (const lang of ['hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn'] as const) {
     const texts = KEYS.map((key) => DICT[lang]?.[key]);
     expect(texts.every((text, i) => typeof text === 'string' && text !== '' && text !== english[i]), lang).toBe(true);
   }
