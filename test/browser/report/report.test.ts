@@ -41,6 +41,12 @@ async function addEntryPoints(page: Page, reply: string): Promise<void> {
   }, reply);
 }
 
+/** Opens the report by its entry point and waits until the message box has the focus, as the learner would. */
+async function openBy(page: Page, selector: string): Promise<void> {
+  await page.click(selector);
+  await page.waitForSelector('#report[open] #rep-msg:focus');
+}
+
 /** Sends and gives the body the page posted; waits for the thank-you view. */
 async function send(page: Page): Promise<unknown> {
   const posted = page.waitForRequest((r: Request) => r.url().endsWith('/api/report.php'));
@@ -55,8 +61,7 @@ const lastKept = () => reports.all().at(-1);
 test('a report from Settings with the voice log reaches the server exactly as sent', async () => {
   const page = await app();
   await addEntryPoints(page, '');
-  await page.click('#report-set');
-  await page.waitForSelector('#report[open] #rep-msg:focus');
+  await openBy(page, '#report-set');
   expect(await page.inputValue('#rep-mail')).toBe('asha@example.in');
   await page.fill('#rep-msg', 'Zuli did not hear “bread” twice');
   const sent = await send(page);
@@ -81,7 +86,7 @@ test('without the voice log, and after a failed send the same report goes again 
   const page = await app();
   await addEntryPoints(page, '');
   await page.route('**/api/report.php', (route) => route.abort());
-  await page.click('#report-set');
+  await openBy(page, '#report-set');
   await page.fill('#rep-msg', 'My streak went back to zero');
   await page.fill('#rep-mail', 'ravi@example.in');
   await page.uncheck('#rep-log');
@@ -103,7 +108,7 @@ test('a reply reported from a Talk bubble is quoted as text and sent with the le
   const reply = 'Sure! <b>Tell</b> me "more" & I’ll help.';
   const page = await app();
   await addEntryPoints(page, reply);
-  await page.click('#flag');
+  await openBy(page, '#flag');
   expect(await page.textContent('#report-title')).toBe('Report this reply');
   expect(await page.textContent('.rep-quote')).toBe(reply);
   expect(await page.locator('#report b').count()).toBe(0);
@@ -116,14 +121,14 @@ test('a reply reported from a Talk bubble is quoted as text and sent with the le
 test('Enter in the e-mail box sends instead of closing; Cancel and Escape close the dialog', async () => {
   const page = await app();
   await addEntryPoints(page, '');
-  await page.click('#report-set');
+  await openBy(page, '#report-set');
   await page.fill('#rep-msg', 'ok');
   await page.press('#rep-mail', 'Enter');
   expect(await page.textContent('.rep-status')).toBe('Please write a few words about the problem.');
   expect(await page.locator('#report[open]').count()).toBe(1);
   await page.click('#rep-cancel');
   expect(await page.locator('#report[open]').count()).toBe(0);
-  await page.click('#report-set');
+  await openBy(page, '#report-set');
   await page.keyboard.press('Escape');
   expect(await page.locator('#report[open]').count()).toBe(0);
 });
