@@ -90,6 +90,8 @@ export function openOffer(deps: OfferDeps): void {
       next.focus();
     });
   }
+  // The sheet would put the focus on the first time; the picked one is where the choice stands.
+  times.find((button) => button.dataset.at === picked)?.focus();
   const close = dialog.querySelector<HTMLButtonElement>('.mic-close')!;
   close.addEventListener('click', () => dialog.close());
   const go = dialog.querySelector<HTMLButtonElement>('.rem-go')!;
