@@ -117,12 +117,6 @@ export const ENGLISH_PENDING: Dictionary = {
   // The two-language additions whose modules are not built yet.
   'near.tag': 'Near you',
   'near.tag.phone': 'Your phone’s language',
-  'rem.h': 'Daily reminder',
-  'rem.note': 'A gentle nudge from Zuli, only on days you haven’t practised yet.',
-  'rem.time': 'Remind me at',
-  'rem.on': 'Done! Zuli will remind you at {time}.',
-  'rem.denied': 'Notifications are off for Quendra. Turn them on in your phone’s Settings, under Apps, Quendra, Notifications.',
-  'rem.ch': 'Daily practice reminder',
   'help.said': 'Well said!',
   'help.title': 'English helper',
   'help.lead': 'Type, paste or say anything. Zuli will put it into clear, correct English.',
