@@ -193,8 +193,11 @@ function wordsCard(r: Readings, w: Words): string {
   const chips = words
     .map(
       ({ word, misses }) =>
-        `<button type="button" class="chip pg-word" data-say="${esc(word)}" aria-label="${esc(t('pg.say', { w: word }))}">` +
-        `${w.icon('speaker')}<span lang="en">${esc(word)}</span>${misses > 1 ? `<span class="pg-x">×${misses}</span>` : ''}</button>`,
+        // The count is drawn by the style sheet and told at the end of the name, so the
+        // visible word stays whole inside the name in every language's word order.
+        `<button type="button" class="chip pg-word" data-say="${esc(word)}" ` +
+        `aria-label="${esc(t('pg.say', { w: word }) + (misses > 1 ? ' ×' + misses : ''))}">` +
+        `${w.icon('speaker')}<span lang="en">${esc(word)}</span>${misses > 1 ? `<span class="pg-x" data-n="${misses}"></span>` : ''}</button>`,
     )
     .join('');
   return card(

@@ -170,7 +170,8 @@ describe('a year of daily practice', () => {
     expect($$(o, '.pg-all-c .pg-tile b').map(text)[0]).toBe('3,650');
     expect($$(o, '.pg-sounds li').map((li) => li.querySelector('.pg-snd-tile')!.textContent)).toEqual(['th', 'z', '-ed', 'v · w', 'sh']);
     expect($$(o, '.pg-word').map((w) => w.getAttribute('data-say'))).toEqual(['three', 'thought', 'very', 'water', 'birthday', 'reason', 'shop', 'village']);
-    expect(text($(o, '.pg-word'))).toBe('three×5');
+    expect($(o, '.pg-word')!.getAttribute('aria-label')).toBe('Hear “three” ×5');
+    expect($(o, '.pg-word .pg-x')!.getAttribute('data-n')).toBe('5');
     expect(text($(o, '.pg-talk-c .pg-head-row small'))).toBe('3 learned · 9 to review');
     expect(($(o, '.pg-review') as HTMLAnchorElement).getAttribute('href')).toBe('#/review/go');
   });
