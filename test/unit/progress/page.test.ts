@@ -207,6 +207,10 @@ test('a sound with 9 counted words shows no row; with 10 it shows', () => {
   const sheet = o.page.doc.getElementById('pg-sheet')!;
   expect(text(sheet.querySelector('.pg-sheet-k'))).toBe('Sound tip · 70% clear');
   expect(Array.from(sheet.querySelectorAll('[data-say]')).map((c) => c.getAttribute('data-say'))).toEqual(['zero', 'easy', 'is', 'reason']);
+  const said: unknown[][] = [];
+  o.page.LX.tts.speak = (...args: unknown[]) => (said.push(args), true);
+  (sheet.querySelectorAll('[data-say]')[1].querySelector('svg') as unknown as HTMLElement).dispatchEvent(new o.page.win.MouseEvent('click', { bubbles: true }));
+  expect(said).toEqual([['easy', 0.6]]);
 });
 
 describe('texts from outside are shown as text', () => {
