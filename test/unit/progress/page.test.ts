@@ -293,3 +293,19 @@ test('in Hindi the dates and weekday names follow the language, the counts keep 
   expect(text($$(o, '.pg-all-c .pg-tile b')[0])).toBe('1,200');
   expect(text($(o, '#pg-h'))).not.toBe('This week');
 });
+
+test('journey stars: two lessons read clearly in each of three places clear them; the stars and the place show', () => {
+  const o = open();
+  const { journey } = o.page.LX;
+  const lessons: Record<string, { results: string[] }> = {};
+  for (const place of journey.PLACES.slice(0, 3)) {
+    for (const lesson of journey.missions(place).slice(0, 2)) lessons[lesson.id] = { results: lesson.sentences.map(() => 'clear') };
+  }
+  o.page.LX.store.importAll({ lessons, days: { [back(0)]: 4 }, msOn: true });
+  o.draw();
+  const f = o.page.LX.progress!.collect();
+  expect([f.places, f.stars]).toEqual([3, 18]);
+  expect(f.badges.find((b) => b.id === 'pl3')).toMatchObject({ got: true, date: back(0) });
+  expect(text($$(o, '.pg-all-c .pg-tile b')[3])).toBe('★ 18');
+  expect(text($$(o, '.pg-chip')[1])).toBe('Now at: ' + journey.placeName(journey.current().id));
+});
