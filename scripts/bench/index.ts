@@ -10,6 +10,7 @@ import { booted, launch, phonePage } from './browser';
 import { learnerRecord } from './learner';
 import { measureLighthouse } from './lighthouse';
 import { measurePractice } from './practice';
+import { measureProgress } from './progress';
 import { measureRedraws } from './redraw';
 import { measureScoring } from './scoring';
 import { measureSizes } from './sizes';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
       ['lighthouse', 'Lighthouse, mobile', () => measureLighthouse(origin, record)],
       ['redraw', 'Route redraw', () => measureRedraws(browser, origin, record)],
       ['practice', 'Practice', () => measurePractice(browser, origin, record)],
+      ['progress', 'Progress page redraw', () => measureProgress(browser, origin, record)],
       ['trip', 'Journey map trip', () => measureTrip(browser, origin, record)],
       ['scoring', 'Scoring', () => measureScoring(browser, origin)],
       ['sizes', 'Compressed size', () => measureSizes(browser, origin)],

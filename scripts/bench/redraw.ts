@@ -33,6 +33,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { label: 'one more round', fragment: '#/more' },
   { label: 'first sentence', fragment: '#/first' },
   { label: 'level check', fragment: '#/levelcheck' },
+  { label: 'Progress', fragment: '#/me' },
   { label: 'corrections', fragment: '#/review' },
   { label: 'review of corrections', fragment: '#/review/go' },
   { label: 'tricky words', fragment: '#/words' },

@@ -1,0 +1,33 @@
+// The replace-progress question in the shared confirmation dialog: only "Yes, use mine"
+// answers yes; Cancel, Escape and the Back button all answer no.
+export function askReplace(answer: (yes: boolean) => void): void {
+  const dialog = document.getElementById('confirm');
+  if (!(dialog instanceof HTMLDialogElement)) {
+    answer(false);
+    return;
+  }
+  const { t } = window.LX.i18n;
+  const { esc } = window.LX.ui;
+  dialog.innerHTML =
+    '<form method="dialog" class="dlg-form">' +
+    `<h2 id="confirm-title">${esc(t('sync.other.h'))}</h2>` +
+    `<p>${esc(t('sync.other.p'))}</p>` +
+    '<div class="dlg-row">' +
+    `<button class="btn primary" value="yes">${esc(t('sync.other.yes'))}</button>` +
+    `<button class="btn" value="no">${esc(t('sync.other.no'))}</button>` +
+    '</div></form>';
+  dialog.setAttribute('aria-labelledby', 'confirm-title');
+  dialog.onclose = () => {
+    const yes = dialog.returnValue === 'yes';
+    dialog.returnValue = '';
+    dialog.onclose = null;
+    answer(yes);
+  };
+  try {
+    dialog.showModal();
+  } catch {
+    // already open or not shown: the question cannot be answered yes
+    dialog.onclose = null;
+    answer(false);
+  }
+}
