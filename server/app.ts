@@ -4,6 +4,7 @@ import type { AppUpdateOptions } from './api/app-update';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
 import type { DailyMode } from './api/daily';
+import type { RegionOptions } from './api/region';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -22,6 +23,8 @@ export interface ServerOptions {
   appUpdate?: AppUpdateOptions;
   /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
   daily?: DailyMode;
+  /** What api/region.php guesses, or that it fails, hangs or answers unreadably. */
+  region?: RegionOptions;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {

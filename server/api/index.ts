@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
 import { appUpdate } from './app-update';
 import { daily } from './daily';
+import { region } from './region';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
@@ -28,6 +29,7 @@ const ENDPOINTS: Record<string, Handler> = {
   'app-update/latest.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'app-update/app.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'api/daily.php': (req, res, _url, services) => daily(req, res, services.options.daily),
+  'api/region.php': (req, res, _url, services) => region(req, res, services.options.region),
 };
 
 export function isApiPath(pathname: string): boolean {
