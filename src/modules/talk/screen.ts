@@ -7,7 +7,7 @@ import { renderDock } from './dock';
 import { topicLabel } from './opener';
 import { actions, isLive, talkState } from './state';
 import {
-  byId, chatRate, esc, HEAR_SLOWER, icon, partners, quietly, recognitionSupported, scrollToBottom, t, voiceOn, voiceSupported,
+  byId, esc, hearRate, icon, partners, quietly, recognitionSupported, scrollToBottom, t, voiceOn, voiceSupported,
 } from './view';
 
 function switchHtml(id: string, labelKey: string, on: boolean): string {
@@ -119,7 +119,7 @@ export function setBubbleText(bubble: HTMLElement | null, text: string): void {
 /** Speaks a correction's better sentence; a reply Zuli is speaking ends there. */
 function hearBetter(chat: TalkChat | null, line: string): void {
   if (chat && isLive(chat) && chat.state === 'speaking') actions.cutOff(chat);
-  window.LX.tts.speak(line, chatRate() - HEAR_SLOWER);
+  window.LX.tts.speak(line, hearRate());
 }
 
 export function fixCardHtml(fix: TalkFix): string {

@@ -2,7 +2,7 @@
 // a phrase to keep, and the way on.
 import type { TalkFix } from '../../types/talk';
 import { actions, talkState } from './state';
-import { byId, chatRate, esc, HEAR_SLOWER, icon, partners, quietly, scrollToTop, t, voiceSupported } from './view';
+import { byId, esc, hearRate, icon, partners, quietly, scrollToTop, t, voiceSupported } from './view';
 
 function figure(n: number, key: string): string {
   return `<div class="tk-fig"><b>${n}</b><span>${esc(t(key))}</span></div>`;
@@ -33,7 +33,7 @@ export function renderSummary(turns: number, fixes: readonly TalkFix[], session:
     keepHtml +
     `<div class="actions">${main}<a class="btn wide" href="#/">${esc(t('sum.home'))}</a></div>` +
     `</div></div>`;
-  byId('keep-hear')?.addEventListener('click', () => tts.speak(keep, chatRate() - HEAR_SLOWER));
+  byId('keep-hear')?.addEventListener('click', () => tts.speak(keep, hearRate()));
   if (!session) {
     byId('sum-go')?.addEventListener('click', () => {
       talkState.sessionMode = false;

@@ -16,7 +16,8 @@ export const inAndroidApp = (): boolean => Boolean(window.LX_API);
 
 /** The chat's speaking rate; a correction's Hear it is a little slower. */
 export const chatRate = (): number => (window.LX.store.profile().speed === 'slow' ? 0.75 : 0.92);
-export const HEAR_SLOWER = 0.07;
+/** The rate of a correction's or the summary's Hear it: a little slower than the chat. */
+export const hearRate = (): number => Math.round((chatRate() - 0.07) * 100) / 100;
 
 /** Members of later or optional partners, looked up at each call. */
 interface Partners {
