@@ -1,10 +1,12 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
 import type { AppUpdateOptions } from './api/app-update';
+import { chatControl, createChatScript } from './api/chat';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
 import type { DailyMode } from './api/daily';
 import { memoryReports, type ReportStore } from './api/report';
+import type { RegionOptions } from './api/region';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -25,10 +27,14 @@ export interface ServerOptions {
   daily?: DailyMode;
   /** Where accepted problem reports are kept; in memory for the server's life without it. */
   reports?: ReportStore;
+  /** What api/region.php guesses, or that it fails, hangs or answers unreadably. */
+  region?: RegionOptions;
+  /** Opens POST /__test__/chat, which queues scripted answers of api/chat.php. Tests only. */
+  chatControl?: boolean;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  const services: ApiServices = { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports() };
+  const services: ApiServices = { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports(), chat: createChatScript() };
   const server = http.createServer((req, res) => {
     let url: URL;
     try {
@@ -54,6 +60,10 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       }
       if (options.sync?.testTokens && url.pathname === '/__test__/id-token') {
         mintIdToken(req, res, services.sync).catch(done);
+        return;
+      }
+      if (options.chatControl && url.pathname === '/__test__/chat') {
+        chatControl(req, res, services.chat).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
