@@ -144,6 +144,9 @@ export function openReport(how: unknown, replyText?: unknown): void {
   });
   showModal(dialog);
   setTimeout(() => {
-    if (dialog.firstElementChild === form) form.querySelector<HTMLTextAreaElement>('#rep-msg')?.focus();
+    // A learner who already moved into a box keeps the focus there.
+    if (dialog.firstElementChild === form && !form.contains(document.activeElement)) {
+      form.querySelector<HTMLTextAreaElement>('#rep-msg')?.focus();
+    }
   }, FOCUS_AFTER_MS);
 }
