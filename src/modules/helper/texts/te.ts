@@ -1,0 +1,4 @@
+import type { HelperTexts } from './keys';
+import { EN } from './en';
+
+export const TE: HelperTexts = { ...EN };
