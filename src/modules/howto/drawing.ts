@@ -32,7 +32,7 @@ const MENU = ['Select all', 'Translate', 'Share', 'Ask assistant'];
 export function drawing(lang: SampleLang, mascot: string, useLabel: string, esc: (value: unknown) => string): string {
   const step = TYPING_MS / TYPING_BLOCKS;
   const typed = typingBlocks(SAMPLE[lang], TYPING_BLOCKS)
-    .map((block, i) => `<span style="animation-delay:${Math.round(i * step)}ms">${esc(block)}</span>`)
+    .map((block, i) => (block ? `<span style="animation-delay:${Math.round(i * step)}ms">${esc(block)}</span>` : ''))
     .join('');
   return (
     '<div class="ht-phone" aria-hidden="true">' +

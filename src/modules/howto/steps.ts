@@ -36,7 +36,7 @@ export function buildNumber(value: unknown): number {
   return NaN;
 }
 
-/** The text cut into `blocks` runs of whole letters (grapheme clusters), as a typing hand makes them. */
+/** The text cut into `blocks` runs of whole letters (grapheme clusters), one per step; a short text leaves some steps empty. */
 export function typingBlocks(text: string, blocks: number): string[] {
   const letters = typeof Intl.Segmenter === 'function'
     ? Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment)
@@ -45,7 +45,7 @@ export function typingBlocks(text: string, blocks: number): string[] {
   for (let i = 0; i < blocks; i++) {
     const from = Math.round((i * letters.length) / blocks);
     const to = Math.round(((i + 1) * letters.length) / blocks);
-    if (to > from) out.push(letters.slice(from, to).join(''));
+    out.push(letters.slice(from, to).join(''));
   }
   return out;
 }
