@@ -24,11 +24,11 @@ export function helperPage(route: string, options: AppOptions & { talk?: boolean
   const asked: Asked[] = [];
   const { talk = true, fakes, recognition = true, before, ...rest } = options;
   let control: FakeRecognizerControl | undefined;
+  // Without `talk`, Talk is there but offers no English transport.
   const fakeTalk = (win: PageWindow) => {
-    (win.LX as unknown as Record<string, unknown>).talk = {
-      natTransport: (body: Record<string, unknown>) =>
-        new Promise((resolve, reject) => asked.push({ body: JSON.parse(JSON.stringify(body)), resolve, reject })),
-    };
+    const natTransport = (body: Record<string, unknown>) =>
+      new Promise((resolve, reject) => asked.push({ body: JSON.parse(JSON.stringify(body)), resolve, reject }));
+    (win.LX as unknown as Record<string, unknown>).talk = talk ? { natTransport } : {};
   };
   const p = openApp({
     url: 'http://127.0.0.1/' + route,
@@ -38,7 +38,7 @@ export function helperPage(route: string, options: AppOptions & { talk?: boolean
       if (recognition) control = installFakeRecognizer(win);
       before?.(win);
     },
-    fakes: { ...(talk ? { talk: fakeTalk } : {}), ...fakes },
+    fakes: { talk: fakeTalk, ...fakes },
   });
   return {
     p,
