@@ -111,3 +111,12 @@ describe('what every language holds', () => {
     page.LX.i18n.set('en');
   });
 });
+
+test('before the Punjabi pack arrives, the helper speaks English except for its “Use this English”', () => {
+  const bare = loadPage({ language: 'en' });
+  bare.LX.i18n.set('pa');
+  expect(bare.LX.i18n.t('help.title')).toBe('English helper');
+  expect(bare.LX.i18n.t('bub.text')).toBe('Need help with English? Tap me.');
+  expect(bare.LX.i18n.t('help.use')).toBe('ਇਹ ਅੰਗਰੇਜ਼ੀ ਵਰਤੋ');
+  bare.close();
+});
