@@ -295,6 +295,7 @@ function listenIn(state: HelperState, lang: SpeakLang, chip: HTMLButtonElement):
   if (over) return;
   if (!ctl) {
     end();
+    note(state, '');
     return;
   }
   state.ctl = ctl;
@@ -410,7 +411,8 @@ function card(state: HelperState, english: string, verdict: 'right' | 'better' |
   cardEl.querySelector('.help-practise')?.addEventListener('click', (event) =>
     practise(state, english, tokens, cardEl, event.currentTarget as HTMLElement),
   );
-  if (store.profile().voice !== false) tts.speak(english, rate() - 0.08);
+  // Read out a little slower the first time, while the learner takes the card in.
+  if (store.profile().voice !== false) tts.speak(english, Math.round((rate() - 0.08) * 100) / 100);
 }
 
 function copy(english: string, words: Element, button: HTMLButtonElement): void {

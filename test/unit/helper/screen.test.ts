@@ -265,6 +265,22 @@ describe('the card', () => {
     expect(h.q('.help-copy')!.textContent).toBe('Copy');
   });
 
+  test.each([
+    ['at the normal speed', { speed: 'normal' }, [0.84, 0.92]],
+    ['at the slow speed', { speed: 'slow' }, [0.67, 0.75]],
+    ['with the voice off, only on Hear it', { voice: false }, [0.92]],
+  ])('the English is read out once, then on Hear it, %s', async (_name, profile, rates) => {
+    h = helperPage('#/helper', { record: { profile: { done: true, ...profile } } });
+    const said: Array<[string, number]> = [];
+    h.p.LX.tts.speak = (text: string, rate?: number) => {
+      said.push([text, rate!]);
+      return true;
+    };
+    await answered(h);
+    tap(h, '.help-hear');
+    expect(said).toEqual(rates.map((rate) => ['I am fine.', rate]));
+  });
+
   test('on the web site there is neither Use this English nor Share', async () => {
     h = helperPage('#/helper');
     await answered(h);
