@@ -176,7 +176,7 @@ describe('the widget', () => {
     push(home());
     expect(widget.calls).toHaveLength(2);
     expect((widget.calls[1].options as { go: string }).go).toBe('अभ्यास करें');
-    h.p.tick(24 * 3600 * 1000);
+    h.p.clock!.setSystemTime(h.p.clock!.now + 24 * 3600 * 1000);
     push(home());
     expect((widget.calls[2].options as { day: string }).day).toBe('2026-3-8');
   });
