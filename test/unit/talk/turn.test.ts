@@ -68,6 +68,14 @@ describe('a voice turn', () => {
     expect(p.doc.getElementById('typein')).toBeNull();
   });
 
+  test.each([[0], [null], [0.6]])('a confidence of %s counts as sure: the words go out at once', (conf) => {
+    const p = chat();
+    p.click('#mic');
+    p.listener.turn().on.onDone?.('hello there', conf, null, [], null);
+    expect(p.asked).toHaveLength(1);
+    expect(p.doc.getElementById('typein')).toBeNull();
+  });
+
   test.each([
     ['nothing heard', '   ', 'I didn’t hear anything. Tap the mic when you’re ready.'],
   ])('%s: idle with a word to try again', (_name, text, line) => {
