@@ -16,9 +16,12 @@ export interface PresetOptions {
 
 /** Runs in the page after the bridge is made (self-contained: no outside names). */
 export function installPreset(options: PresetOptions): void {
-  const win = window as unknown as Record<string, any>;
-  const bridge = win.Capacitor as { Plugins: Record<string, unknown>; getPlatform?: () => string };
-  const shell = win.__shell as { calls: string[]; log?: Array<{ op: string; options: unknown }>; share?: unknown; allowBubbles?: unknown };
+  const win = window as unknown as {
+    Capacitor: { Plugins: Record<string, unknown>; getPlatform?: () => string };
+    __shell: { calls: string[]; log?: Array<{ op: string; options: unknown }>; share?: unknown; allowBubbles?: unknown };
+  };
+  const bridge = win.Capacitor;
+  const shell = win.__shell;
   const log: Array<{ op: string; options: unknown }> = (shell.log = []);
   let bubbles = options.bubbles ?? true;
   shell.allowBubbles = (on: boolean) => (bubbles = on);
