@@ -93,6 +93,23 @@ describe('on the web site', () => {
     expect(await page.textContent('.help-en')).toBe('I agree');
   });
 
+  test('in dark mode, with the how-to switched on for tests, the card, the Tamil screen and the popup pass the accessibility check', async () => {
+    const page = await visit(env, '#/helper', {
+      scheme: 'dark',
+      record: { profile: { done: true, theme: 'dark' } },
+      storage: { 'qd.ht.force': '1', 'kvt.lang': 'ta' },
+    });
+    await askTyped(page, 'I am agree with you');
+    await page.waitForSelector('#help-howto .ht-card');
+    await expectNoAxeViolations(page, 'the Tamil helper in dark mode');
+    await page.click('.ht-watch');
+    await page.waitForSelector('#ht-dlg[open]');
+    expect(await page.textContent('.ht-reply')).toBe('நான் பத்து நிமிடத்தில் வந்துவிடுவேன்');
+    await expectNoAxeViolations(page, 'the how-to popup in dark mode');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => !document.getElementById('ht-dlg'));
+  });
+
   test('the shell’s parts do nothing: no widget, no bubble, no how-to card', async () => {
     const page = await visit(env, '#/helper');
     const parts = await page.evaluate(async () => {
