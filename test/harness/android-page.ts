@@ -4,6 +4,7 @@
 // events the test can read and fire.
 import type { Browser, Page } from 'playwright-core';
 import type { BrowserEnv } from './browser';
+import { installPreset, type PresetOptions } from './shell-plugins-page';
 
 const SHELL_HOST = 'http://app.quendra.local/';
 const SITE = 'https://quendra.in/';
@@ -18,6 +19,8 @@ export interface ShellOptions {
   init?: () => void;
   /** The page's clock is installed before it loads, for the test to run it forward. */
   clock?: boolean;
+  /** The helper's plugins of an older or a full app build. */
+  plugins?: PresetOptions;
 }
 
 /** In the page: the bridge, with every plugin call kept in `__shell.calls` and `__shell.fire(plugin.event, data)`. */
@@ -69,6 +72,7 @@ export async function androidPage(env: BrowserEnv, fragment: string, options: Sh
     route.fulfill({ response: reply, headers: { ...reply.headers(), 'access-control-allow-origin': '*' } });
   });
   await context.addInitScript(fakeBridge, [options.build ?? '57', options.installer ?? true] as [string, boolean]);
+  if (options.plugins) await context.addInitScript(installPreset, options.plugins);
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   page.on('console', (msg) => {
@@ -88,4 +92,9 @@ export function shellFire(page: Page, key: string, data?: unknown): Promise<void
 
 export function shellCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __shell: { calls: string[] } }).__shell.calls.slice());
+}
+
+/** The helper plugins' calls with their options, in order. */
+export function shellLog(page: Page): Promise<Array<{ op: string; options: unknown }>> {
+  return page.evaluate(() => ((window as unknown as { __shell: { log?: Array<{ op: string; options: unknown }> } }).__shell.log ?? []).slice());
 }

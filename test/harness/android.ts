@@ -1,5 +1,6 @@
 // A fake of the Android shell's bridge for tests. Each plugin is a record of
 // operations; `answer` makes an operation that resolves, rejects or never settles.
+import type { QdBubblePlugin, QdRemindPlugin, QdSharePlugin, QdWidgetPlugin, SharedItem } from '../../src/types/shell-plugins';
 import type { PageWindow } from './page';
 
 export type Answer = { resolve: unknown } | { reject: unknown } | 'hang';
@@ -128,4 +129,65 @@ export function installer(options: { allowed?: boolean; download?: Answer } = {}
     }),
     'promise',
   );
+}
+
+// The helper's plugins: the ways in, the home-screen widget, the bubble and the
+// reminders' permission. Each implements the shell's typed plugin interface exactly.
+
+type Implements<T> = { [K in keyof T]-?: Answer | ((options: unknown) => unknown) };
+
+/** The share plugin of a build with the ways in: the pending item, the two events, putting text back and sharing it. */
+export function waysIn(options: { shared?: SharedItem | null | Answer; replace?: Answer | false; share?: Answer | false } = {}): ListeningPlugin {
+  const shared = options.shared ?? null;
+  const ops: Partial<Implements<QdSharePlugin>> & Record<string, Answer | ((o: unknown) => unknown)> = {
+    getShared: shared && typeof shared === 'object' && ('resolve' in shared || 'reject' in shared) ? (shared as Answer) : { resolve: shared },
+    buzz: { resolve: undefined },
+    beep: { resolve: undefined },
+  };
+  if (options.replace !== false) ops.replaceText = options.replace ?? { resolve: undefined };
+  if (options.share !== false) ops.shareText = options.share ?? { resolve: undefined };
+  return listening(fakePlugin(ops));
+}
+
+/** The home-screen widget's plugin; `canPin: false` stands for a build without the pin operations. */
+export function qdWidget(options: { update?: Answer; canPin?: Answer | false; pin?: Answer } = {}): FakePlugin {
+  const ops: Partial<Implements<QdWidgetPlugin>> = { update: options.update ?? { resolve: undefined } };
+  if (options.canPin !== false) {
+    ops.canPin = options.canPin ?? { resolve: { ok: true } };
+    ops.pin = options.pin ?? { resolve: undefined };
+  }
+  return fakePlugin(ops as Record<string, Answer>);
+}
+
+/** The bubble's plugin: what the phone allows, and what the shell reports of itself. */
+export function qdBubble(
+  options: { info?: Answer | false; state?: Answer | false; show?: Answer | ((o: unknown) => unknown); openSettings?: Answer | false } = {},
+): FakePlugin {
+  const ops: Partial<Implements<QdBubblePlugin>> = {
+    show: options.show ?? { resolve: { allowed: true } },
+    hide: { resolve: undefined },
+    openApp: { resolve: undefined },
+  };
+  if (options.info !== false) ops.info = options.info ?? { resolve: { supported: true, openApp: true } };
+  if (options.state !== false) ops.state = options.state ?? { resolve: { on: false } };
+  if (options.openSettings !== false) ops.openSettings = options.openSettings ?? { resolve: undefined };
+  return fakePlugin(ops as Record<string, Answer | ((o: unknown) => unknown)>);
+}
+
+/** The reminders' plugin, as far as the notification permission goes. */
+export function qdRemind(options: { display?: string; request?: Answer } = {}): FakePlugin {
+  const display = { resolve: { display: options.display ?? 'granted' } };
+  const ops: Implements<QdRemindPlugin> = {
+    schedule: { resolve: undefined },
+    setChannel: { resolve: undefined },
+    cancel: { resolve: undefined },
+    checkPermissions: display,
+    requestPermissions: options.request ?? display,
+  };
+  return fakePlugin(ops);
+}
+
+/** The platform the bridge reports, as the shell's bridge object tells it. */
+export function reportPlatform(win: PageWindow, platform: string): void {
+  (win as unknown as { Capacitor: Record<string, unknown> }).Capacitor.getPlatform = () => platform;
 }

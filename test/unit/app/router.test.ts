@@ -132,7 +132,7 @@ describe('the route table', () => {
     '#/dance',
     '#/helper',
   ])('without its screen or partner in this build, %s shows Home', (fragment) => {
-    page = openApp({ url: 'http://127.0.0.1/' + fragment, record: returning(), modules: builtModules().filter((name) => name !== 'talk') });
+    page = openApp({ url: 'http://127.0.0.1/' + fragment, record: returning(), modules: builtModules().filter((name) => name !== 'talk' && name !== 'helper') });
     const p = page;
     expect(screenTitle(p)).toBe('Home');
     expect(p.doc.querySelector('.nav a[aria-current="page"]')?.getAttribute('href')).toBe('#/');
