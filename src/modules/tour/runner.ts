@@ -354,7 +354,9 @@ function remember(options: TourOptions): void {
     store.setProfile({ tourSeen: true });
     return;
   }
-  const tips = { ...(store.profile().tips ?? {}) } as Record<string, 1>;
+  const before: unknown = store.profile().tips;
+  // A damaged entry starts a fresh list rather than being spread into one.
+  const tips = (before && typeof before === 'object' && !Array.isArray(before) ? { ...before } : {}) as Record<string, 1>;
   tips[seen] = 1;
   store.setProfile({ tips });
 }

@@ -67,7 +67,10 @@ export function afterTap(stat: WalkStat, tap: { hinted: boolean; wrong: number; 
 }
 
 export function withStat(profile: Profile, id: string, stat: WalkStat): Record<string, WalkStat> {
-  return { ...((profile.walk as Record<string, WalkStat> | undefined) ?? {}), [id]: stat };
+  const before: unknown = profile.walk;
+  // Damaged counters start afresh rather than being spread into the new ones.
+  const kept = before && typeof before === 'object' && !Array.isArray(before) ? (before as Record<string, WalkStat>) : {};
+  return { ...kept, [id]: stat };
 }
 
 export function unlocked(profile: Profile): UnlockPart[] {

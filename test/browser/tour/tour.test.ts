@@ -146,6 +146,29 @@ describe('the journey map’s first-time tip', () => {
   });
 });
 
+describe('the tips of the screens other builds draw', () => {
+  // Talk, Progress and Settings come from other modules: a small stand-in of each screen's target.
+  test.each([
+    ['#/talk', '<section class="topics" style="height:240px">Topics</section>', 'ct.talk', 'talk', '.topics'],
+    ['#/me', '<h1 id="pg-h">Progress</h1>', 'ct.me', 'me', '#pg-h'],
+    ['#/settings', '<div class="set-groups" style="height:300px">Settings</div>', 'ct.settings2', 'settings', '.set-groups'],
+  ])('%s shows its tip once, over its target', async (fragment, markup, key, name, target) => {
+    const page = await visit('#/', { record: { profile: { ...NEW.profile, tourSeen: true } } });
+    await page.evaluate(
+      ({ fragment, markup }) => {
+        window.addEventListener('hashchange', () => (document.getElementById('app')!.innerHTML = markup), { once: true });
+        location.hash = fragment;
+      },
+      { fragment, markup },
+    );
+    await showing(page, key);
+    expect((await bubble(page)).next).toBe('Got it');
+    expect(await ringAround(page, target)).toBe(true);
+    await page.keyboard.press('Escape');
+    expect((await record(page)).profile.tips).toEqual({ [name]: 1 });
+  });
+});
+
 describe('the hints on the first sentence', () => {
   test('the microphone first, passed through to it, then the colours after the first result', async () => {
     const page = await visit('#/first', { record: { profile: { name: 'Asha', theme: 'light', guide: 'off' } } });

@@ -237,6 +237,14 @@ describe('the end', () => {
     expect({ tourSeen: profile.tourSeen, tips: profile.tips }).toEqual(want);
   });
 
+  test('a damaged list of tips shown gives way to a fresh one', () => {
+    const p = open({ profile: { tips: 'broken' } });
+    p.draw(SCREEN);
+    run(p, { stops: [MIC], back: null, seen: 'me' });
+    p.key('Escape');
+    expect(p.profile().tips).toEqual({ me: 1 });
+  });
+
   test('with back equal to the screen the address stays; the default back is Home', () => {
     const p = open({ url: 'http://127.0.0.1/#/lessons' });
     p.draw(SCREEN);

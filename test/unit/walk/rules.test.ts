@@ -2,7 +2,7 @@
 // finished round opens.
 import { describe, expect, test } from 'vitest';
 import type { Profile } from '../../../src/types/store';
-import { afterTap, dayText, decideMode, nextUnlock, roundPatch, statOf, waitFor } from '../../../src/modules/walk/rules';
+import { afterTap, dayText, decideMode, nextUnlock, roundPatch, statOf, waitFor, withStat } from '../../../src/modules/walk/rules';
 
 const profile = (fields: Record<string, unknown> = {}) => ({ done: false, ...fields }) as unknown as Profile;
 const ALONE = { hear: { n: 3, fast: 2 }, mic: { n: 3, fast: 2 }, next: { n: 3, fast: 2 } };
@@ -71,5 +71,11 @@ describe('rounds and unlocking', () => {
   ])('%s', (_name, fields, days, want) => {
     const next = nextUnlock(profile(fields), days);
     expect(next ? [next.part, next.patch] : null).toEqual(want);
+  });
+});
+
+describe('damaged counters', () => {
+  test.each([['a text', 'oops'], ['a list', [1, 2]], ['nothing', null]])('stored as %s give way to the new ones', (_name, walk) => {
+    expect(withStat(profile({ walk }), 'mic', { n: 1, fast: 1, h: 0 })).toEqual({ mic: { n: 1, fast: 1, h: 0 } });
   });
 });
