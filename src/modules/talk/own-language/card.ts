@@ -14,7 +14,7 @@ import { natError } from './listen';
 export const SEND_AFTER_PASS_MS = 900;
 const COPIED_MS = 2000;
 const PRACTICE = { pauseMs: 2500, waitMs: 12000 } as const;
-const MARKS = ['good', 'unsure', 'lit', 'fix'] as const;
+const MARKS = ['good', 'unsure', 'lit', 'todo'] as const;
 
 export interface NatCard {
   el: HTMLElement;
@@ -42,7 +42,7 @@ export function natPaint(card: NatCard, statuses: readonly (WordStatus | 'lit' |
     word.classList.remove(...MARKS);
     const status = statuses[index];
     if (!status) return;
-    word.classList.add(status === 'good' || status === 'unsure' || status === 'lit' ? status : 'fix');
+    word.classList.add(status === 'good' || status === 'unsure' || status === 'lit' ? status : 'todo');
   });
 }
 
