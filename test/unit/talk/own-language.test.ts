@@ -38,9 +38,8 @@ describe('the own-language row', () => {
     expect(row(p).querySelector('.nat-how')?.textContent).toBe('Say it in your own language, and Zuli gives you the English to say.');
     const chips = rowButtons(p);
     expect(chips.map((chip) => chip.dataset.lang)).toEqual(['hi', 'bn', 'mr', 'te', 'ta', 'gu', 'kn', 'ml', 'pa', 'as']);
-    expect(chips[0].textContent).toBe(p.LX.i18n.langs.find((l) => l.id === 'hi')!.native);
-    expect(chips[0].querySelector('span')?.getAttribute('lang')).toBe('hi');
-    expect(chips[4].getAttribute('aria-label')).toBe('Say it in Tamil');
+    expect(chips[0].querySelector('[lang="hi"]')?.textContent).toBe(p.LX.i18n.langs.find((l) => l.id === 'hi')!.native);
+    expect(chips[4].querySelector('.tk-sr')?.textContent).toBe('Say it in Tamil: ');
   });
 
   test('Tamil screens offer one button that asks in Tamil', async () => {

@@ -28,8 +28,9 @@ export function natRowHtml(chat: TalkChat): string {
         langs
           .map(
             (id) =>
-              `<button type="button" class="nat-chip" data-lang="${esc(id)}" aria-label="${esc(t('nat.ask.' + id))}"${off}>` +
-              `<span lang="${esc(id)}">${esc(nativeName(id))}</span></button>`,
+              // The spoken label leads, and the shown name stays part of it, so voice control finds the chip by what it shows.
+              `<button type="button" class="nat-chip" data-lang="${esc(id)}"${off}>` +
+              `<span class="tk-sr">${esc(t('nat.ask.' + id))}: </span><span lang="${esc(id)}">${esc(nativeName(id))}</span></button>`,
           )
           .join('') +
         `</div>`;
