@@ -2,9 +2,9 @@
 import { heard, langTurn, recheckTurn } from './doubtful';
 import { natCancel } from './own-language/listen';
 import { warmNear } from './own-language/near';
-import { bindNatRow, natRowHtml } from './own-language/row';
+import { bindNatRow, renderNatRow } from './own-language/row';
 import { hooks } from './state';
 
 export function joinHelp(): void {
-  Object.assign(hooks, { heard, langTurn, recheckTurn, natRow: natRowHtml, bindNatRow, warmNear, natCancel });
+  Object.assign(hooks, { heard, langTurn, recheckTurn, natRow: renderNatRow, bindNatRow, warmNear, natCancel });
 }

@@ -119,6 +119,19 @@ describe('listening in the learner’s language', () => {
     expect(p.translations).toHaveLength(1);
   });
 
+  test.each([
+    ['a replay of Zuli’s line', (p: HelpPage) => p.click('.msg.bot .msg-play')],
+    ['the page going to the background', (p: HelpPage) => p.LX.talk.pause()],
+  ])('%s ends own-language listening; what it still hears is dropped', (_name, act) => {
+    const p = open();
+    p.click('#nat-row [data-lang="hi"]');
+    act(p);
+    expect(p.langTurns[0].aborted).toBe(true);
+    p.langTurns[0].on.onDone?.('चाय', null, null);
+    expect(p.translations).toHaveLength(0);
+    expect(rowButtons(p)).toHaveLength(10);
+  });
+
   test('a normal turn or a typed line ends own-language listening', () => {
     const p = open();
     p.click('#nat-row [data-lang="hi"]');

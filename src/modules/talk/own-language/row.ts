@@ -10,7 +10,8 @@ function nativeName(id: string): string {
   return window.LX.i18n.langs.find((record) => record.id === id)?.native ?? id;
 }
 
-export function natRowHtml(chat: TalkChat): string {
+/** The row's markup; the dock puts it in place at every redraw, empty hiding it. */
+export function renderNatRow(chat: TalkChat): string {
   if (!isLive(chat) || chat.limited || !recognitionSupported()) return '';
   if (chat.natOn && chat.state === 'listening') {
     return (
