@@ -118,8 +118,6 @@ export const ENGLISH_PENDING: Dictionary = {
   'rep.reply': 'Report this reply',
   'rep.reply.p': 'Was this reply from Zuli wrong, rude or unsafe? Send it to us and we will check it. You can add a note if you like.',
   'sync.google': 'Continue with Google',
-  'near.tag': 'Near you',
-  'near.tag.phone': 'Your phone’s language',
   'rem.h': 'Daily reminder',
   'rem.note': 'A gentle nudge from Zuli, only on days you haven’t practised yet.',
   'rem.time': 'Remind me at',
