@@ -1,9 +1,11 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http from 'node:http';
 import type { AppUpdateOptions } from './api/app-update';
+import { chatControl, createChatScript } from './api/chat';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
 import type { DailyMode } from './api/daily';
+import type { RegionOptions } from './api/region';
 import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
 import { serveStatic } from './static';
 
@@ -22,10 +24,14 @@ export interface ServerOptions {
   appUpdate?: AppUpdateOptions;
   /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
   daily?: DailyMode;
+  /** What api/region.php guesses, or that it fails, hangs or answers unreadably. */
+  region?: RegionOptions;
+  /** Opens POST /__test__/chat, which queues scripted answers of api/chat.php. Tests only. */
+  chatControl?: boolean;
 }
 
 export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  const services: ApiServices = { options, sync: createSyncService(options.sync) };
+  const services: ApiServices = { options, sync: createSyncService(options.sync), chat: createChatScript() };
   const server = http.createServer((req, res) => {
     let url: URL;
     try {
@@ -51,6 +57,10 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
       }
       if (options.sync?.testTokens && url.pathname === '/__test__/id-token') {
         mintIdToken(req, res, services.sync).catch(done);
+        return;
+      }
+      if (options.chatControl && url.pathname === '/__test__/chat') {
+        chatControl(req, res, services.chat).catch(done);
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DAILY_MODES, type DailyMode } from './api/daily';
 import { createServer } from './app';
+import { REGION_MODES, type RegionMode } from './api/region';
 
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
 
@@ -24,6 +25,9 @@ Settings (environment variables):
   QD_DAILY             api/daily.php misbehaves, to try the app's fall-back to the next lesson: "fail" (an error
                        code), "few" (two sentences), "bad" (an unreadable body), "junk" (sentences no practice
                        may use) or "hang" (no answer for a minute); unset, it answers five sentences of the day
+  QD_REGION            api/region.php misbehaves: "fail" (an error code), "hang" (no answer for a minute) or "bad"
+                       (an unreadable body); unset, it guesses Hindi and Uttar Pradesh
+  QD_REGION_LANG       the language id api/region.php guesses instead, with QD_REGION_STATE as its state
 `;
 
 if (process.argv.includes('--help')) {
@@ -44,6 +48,11 @@ createServer(dist, {
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
   daily: DAILY_MODES.find((mode): mode is DailyMode => mode === process.env.QD_DAILY),
+  region: {
+    mode: REGION_MODES.find((mode): mode is RegionMode => mode === process.env.QD_REGION),
+    lang: process.env.QD_REGION_LANG || undefined,
+    state: process.env.QD_REGION_STATE || undefined,
+  },
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
   appUpdate: {
     bundle: wholeNumber(process.env.QD_UPDATE_BUNDLE),

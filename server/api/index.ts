@@ -3,7 +3,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions } from '../app';
 import { appUpdate } from './app-update';
+import { chat, type ChatScript } from './chat';
 import { daily } from './daily';
+import { region } from './region';
 import { sendError } from './reply';
 import { speechToken } from './speech-token';
 import { sync, type SyncService } from './sync';
@@ -15,6 +17,8 @@ import { tts } from './tts';
 export interface ApiServices {
   options: ServerOptions;
   sync: SyncService;
+  /** Answers tests queued for api/chat.php. */
+  chat: ChatScript;
 }
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, services: ApiServices) => void | Promise<void>;
@@ -28,6 +32,8 @@ const ENDPOINTS: Record<string, Handler> = {
   'app-update/latest.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'app-update/app.json': (req, res, url, services) => appUpdate(req, res, url, services.options),
   'api/daily.php': (req, res, _url, services) => daily(req, res, services.options.daily),
+  'api/chat.php': (req, res, _url, services) => chat(req, res, services.chat),
+  'api/region.php': (req, res, _url, services) => region(req, res, services.options.region),
 };
 
 export function isApiPath(pathname: string): boolean {
