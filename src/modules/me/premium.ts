@@ -74,13 +74,15 @@ function pageHtml(): string {
     '</div>' +
     '<div class="prem-dock">' +
     `<button type="button" class="btn prem-invite" id="prem-share">${ui.ICON.share}<span>${tx('share.btn')}</span></button>` +
-    `<button type="button" class="btn sun wide prem-join" id="prem-join"${joined ? ' disabled' : ''}>${tx(joined ? 'prem.cta.done' : 'prem.cta')}</button>` +
+    `<button type="button" class="btn sun wide prem-join" id="prem-join"${joined ? ' aria-disabled="true"' : ''}>${tx(joined ? 'prem.cta.done' : 'prem.cta')}</button>` +
     '</div>' +
     '</div>'
   );
 }
 
 function joinEarlyList(): void {
+  // Stays focusable once joined (marked disabled, not disabled), so the focus can rest on it.
+  if (joinedPlan()) return;
   window.LX.store.setProfile({ premium: highlighted });
   const track = window.LX.track;
   if (track) quietly(() => track.send('premium', { plan: highlighted }), undefined);

@@ -21,14 +21,17 @@ export function takeNote(which: keyof typeof screen.notes): string {
   return note;
 }
 
+const statusLine = (): HTMLElement | null => screen.host?.querySelector<HTMLElement>('#saved') ?? null;
+
 /** The status line: shows the message and clears it 3 s after the last one. */
 export function say(message: string): void {
-  const line = screen.host?.querySelector<HTMLElement>('#saved');
+  const line = statusLine();
   if (!line) return;
   line.textContent = message;
   window.clearTimeout(screen.sayTimer);
   screen.sayTimer = window.setTimeout(() => {
-    if (line.isConnected) line.textContent = '';
+    const now = statusLine();
+    if (now) now.textContent = '';
   }, SAY_MS);
 }
 
@@ -37,7 +40,11 @@ export function refresh(focus?: string): void {
   const host = screen.host;
   if (!host) return;
   const y = window.scrollY;
+  // A message still showing outlives the redraw until its own time is up.
+  const showing = statusLine()?.textContent ?? '';
   screen.draw(host);
+  const line = statusLine();
+  if (line && showing) line.textContent = showing;
   window.scrollTo(0, y);
   if (focus) host.querySelector<HTMLElement>(focus)?.focus({ preventScroll: true });
 }
