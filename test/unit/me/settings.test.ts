@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Page, PageWindow } from '../../harness/page';
 import { partner, type Calls } from '../app/fixture';
-import { $, click, dialog, flip, hash, openMe, profile, texts, type MeOptions } from './fixture';
+import { $, click, dialog, fakeSync, flip, go, hash, newSync, openMe, profile, texts, type MeOptions } from './fixture';
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -280,4 +280,17 @@ test('“Invite a friend” says when the link was copied', async () => {
   click(p, '#share');
   await p.settle();
   expect(saved(p)).toBe('Link copied. Paste it into a message to a friend.');
+});
+
+test('a sign-in change redraws “Your data” while Settings shows, and not on another screen', () => {
+  const sync = newSync({ signedIn: true, email: 'asha@example.com' });
+  const p = open({ fakes: { sync: fakeSync(sync) } });
+  expect($(p, '#sync-del')).not.toBeNull();
+  sync.status.signedIn = false;
+  sync.notify('status');
+  expect($(p, '#sync-del')).toBeNull();
+  go(p, '#/');
+  sync.status.signedIn = true;
+  sync.notify('status');
+  expect($(p, '.set-data')).toBeNull();
 });
