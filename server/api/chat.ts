@@ -37,7 +37,8 @@ export const createChatScript = (): ChatScript => ({ queue: { talk: [], translat
 const LANGS = ['en', ...HINT_LANGS];
 const LEVELS = ['starter', 'everyday', 'confident'];
 const GOALS = ['', 'work', 'study', 'travel', 'life', 'confidence'];
-const MAX_MESSAGES = 200;
+// Generous bounds: the stand-in must never refuse a long but sound chat.
+const MAX_MESSAGES = 1000;
 const MAX_CONTENT = 2000;
 /** A hanging answer gives up after this, so the server can always close. */
 const HANG_MS = 60_000;
@@ -88,7 +89,7 @@ export function requestKind(body: unknown): ChatKind | null {
   const talkOk =
     isTopic(body.topic) &&
     oneOf(body.goal, GOALS) &&
-    isText(body.name, 60) &&
+    isText(body.name, 200) &&
     oneOf(body.input, ['voice', 'typed']) &&
     altsOk &&
     messagesOk(history) &&
@@ -215,7 +216,7 @@ export async function chat(req: IncomingMessage, res: ServerResponse, script: Ch
     sendError(res, 405, 'method_not_allowed');
     return;
   }
-  const body = await readJson(req, 256 * 1024);
+  const body = await readJson(req, 512 * 1024);
   const kind = requestKind(body);
   if (!kind) {
     sendError(res, 400, 'bad_request');

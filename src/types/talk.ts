@@ -60,6 +60,8 @@ export interface TalkChat {
   lastMisheard?: boolean;
   rpCounted?: boolean;
   langChecks?: number;
+  /** The page went to the background: nothing speaks or listens until the learner acts. */
+  paused?: boolean;
 }
 
 /** The body of a Talk turn; fields in the order they are written. */

@@ -1,8 +1,12 @@
 // talk — the chat with Zuli: topics and role-plays, the turn cycle, the chat screen
 // and its summary, and the chat endpoint's transports that the helper uses too.
-import type { Talk } from '../../types/talk';
+import type { Talk, TalkPeek } from '../../types/talk';
+import { begin, endChat, open, pause, setState, stop } from './chat';
+import { renderPicker } from './picker';
+import { actions, talkState } from './state';
 import { OPENERS, SUGGEST, TOPICS, isRolePlay } from './tables';
 import { buildChatRequest, buildHelperRequest, buildTranslateRequest, defaultTransport, failure, failureCode, natTransport } from './transport';
+import { cutOff, done, onMic, replay, retry, sendTyped } from './turn';
 
 const AUTO_KEY = 'kvt.auto';
 
@@ -22,7 +26,19 @@ function setAuto(on: boolean): void {
   }
 }
 
-const talk = {
+function peek(): TalkPeek | null {
+  const chat = talkState.chat;
+  if (!chat) return null;
+  return { topic: chat.topic, turns: chat.msgs.filter((m) => m.role === 'user').length, state: chat.state };
+}
+
+Object.assign(actions, { begin, renderPicker, onMic, sendTyped, retry, replay, done, cutOff, setState, endChat });
+
+const talk: Talk = {
+  open,
+  stop,
+  pause,
+  peek,
   transport: defaultTransport,
   defaultTransport,
   natTransport,
@@ -37,7 +53,7 @@ const talk = {
   buildChatRequest,
   buildTranslateRequest,
   buildHelperRequest,
-} as Partial<Talk> as Talk;
+};
 
 const lx = (window.LX ??= {} as LXNamespace);
 lx.talk = talk;

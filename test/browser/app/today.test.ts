@@ -5,14 +5,6 @@ import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
 import { FAKE_MIC, readShown, record, shoot, today, visit } from './visit';
 
-type WithTalk = Window & { __talk?: unknown };
-
-// Talk is not in this build: a stand-in draws the chat and notes how today's session opened it.
-const FAKE_TALK = `window.LX = window.LX || {};
-window.LX.talk = {
-  open(app, options) { window.__talk = options; app.innerHTML = '<div class="screen"><h1>Chat with Zuli</h1></div>'; },
-  stop() {}, pause() {},
-};`;
 
 /** Every lesson of the learner's level read to its end, then today's session. */
 async function todayWithLevelDone(page: Page, level: string): Promise<void> {
@@ -28,7 +20,7 @@ describe('with the stand-in answering', () => {
   const env = useBrowser({ args: FAKE_MIC });
 
   test('a learner finishes today’s session on fresh sentences from the server, then the chat', async () => {
-    const page = await visit(env, '#/', { init: [FAKE_TALK], record: { profile: { done: true, name: 'Asha', level: 'starter', theme: 'light' } } });
+    const page = await visit(env, '#/', { record: { profile: { done: true, name: 'Asha', level: 'starter', theme: 'light', voice: false } } });
     await todayWithLevelDone(page, 'starter');
     await heading(page, 'Fresh sentences');
     expect(await page.textContent('.pr-of')).toBe('1 of 5');
@@ -40,8 +32,8 @@ describe('with the stand-in answering', () => {
       await readShown(page);
       await page.click('#next');
     }
-    await heading(page, 'Chat with Zuli');
-    expect(await page.evaluate(() => (window as WithTalk).__talk)).toEqual({ session: true, topic: 'day' });
+    await page.waitForSelector('.talk-chat #end');
+    expect(await page.evaluate(() => LX.talk.peek()?.topic)).toBe('day');
     const saved = await record(page);
     expect(saved.daily.items).toHaveLength(5);
     expect(saved.daily.items.every((s: string) => (POOL.starter as readonly string[]).includes(s))).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { Page } from '../../harness/page';
+import { builtModules, type Page } from '../../harness/page';
 import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, type Calls } from './fixture';
 
 let page: Page | undefined;
@@ -131,7 +131,8 @@ describe('the route table', () => {
     '#/dance',
     '#/helper',
   ])('without its screen or partner in this build, %s shows Home', (fragment) => {
-    const p = open(fragment);
+    page = openApp({ url: 'http://127.0.0.1/' + fragment, record: returning(), modules: builtModules().filter((name) => name !== 'talk') });
+    const p = page;
     expect(screenTitle(p)).toBe('Home');
     expect(p.doc.querySelector('.nav a[aria-current="page"]')?.getAttribute('href')).toBe('#/');
   });

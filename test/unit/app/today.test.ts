@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page, PageWindow } from '../../harness/page';
+import { builtModules, type Page, type PageWindow } from '../../harness/page';
 import { draws, go, partner, TODAY, YESTERDAY, type Calls } from './fixture';
 import { FIRST, LESSON, practiceOpener, said, type Practice } from './practice-fixture';
 
@@ -92,7 +92,7 @@ describe('today’s session', () => {
   });
 
   test('without Talk in this build the chat step shows Home', () => {
-    const q = open('#/today', readToday(3));
+    const q = open('#/today', readToday(3), { modules: builtModules().filter((name) => name !== 'talk') });
     expect(q.$('.screen.home')).not.toBeNull();
   });
 

@@ -119,7 +119,7 @@ describe('compressed files', () => {
 });
 
 describe('server endpoints', () => {
-  test.each(['/api/chat.php', '/api/sync.php', '/app-update/notes.json'])('%s is not configured yet', async (path) => {
+  test.each(['/api/later.php', '/api/sync.php', '/app-update/notes.json'])('%s is not configured yet', async (path) => {
     const res = await request(path, 'POST', '{}');
     expect(res.status).toBe(503);
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
