@@ -25,3 +25,21 @@ export function betaNote(tagged: boolean): string {
       : '';
   return `<div class="beta-note"><p>${tag}${tx('beta.note')}</p>${link}</div>`;
 }
+
+const NEXT_KEYS = ['ArrowDown', 'ArrowRight'];
+const PREV_KEYS = ['ArrowUp', 'ArrowLeft'];
+
+/** Arrow keys move the focus through a group of single-choice buttons; a tap or Space chooses. */
+export function arrowKeys(group: Element | null): void {
+  if (!group) return;
+  group.addEventListener('keydown', (event) => {
+    const key = (event as KeyboardEvent).key;
+    const step = NEXT_KEYS.includes(key) ? 1 : PREV_KEYS.includes(key) ? -1 : 0;
+    if (!step) return;
+    const items = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    event.preventDefault();
+    items[(at + step + items.length) % items.length].focus();
+  });
+}

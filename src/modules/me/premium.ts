@@ -1,7 +1,7 @@
 // The Premium preview: the two plans with their display prices, what Premium adds, the
 // comparison with the free app and the early list. Nothing is sold and nothing unlocks.
 import type { PremiumPlan } from '../../types/me';
-import { backHeader } from './markup';
+import { arrowKeys, backHeader } from './markup';
 import { quietly, t, tx } from './partners';
 
 /** Display prices, shown as they stand in every language; nothing is computed from them. */
@@ -103,6 +103,7 @@ export function premium(into: HTMLElement): void {
       for (const other of plans) other.setAttribute('aria-checked', String(other === el));
     });
   }
+  arrowKeys(into.querySelector('.prem-plans'));
   into.querySelector('#prem-join')?.addEventListener('click', joinEarlyList);
   into.querySelector('#prem-share')?.addEventListener('click', () => {
     window.LX.ui.share((result) => {

@@ -209,3 +209,16 @@ test('the whole set again asks all four steps and ends on the guided first sente
   expect(hash(p)).toBe('#/first');
   expect(profile(p)).toMatchObject({ name: 'Asha', done: true, setup: true });
 });
+
+test('arrow keys move the focus through the options without choosing one', () => {
+  const p = open('#/welcome');
+  const focused = () => (p.doc.activeElement as HTMLElement | null)?.dataset.lang;
+  const press = (key: string) => p.doc.activeElement!.dispatchEvent(new p.win.KeyboardEvent('keydown', { key, bubbles: true }));
+  $(p, '[data-lang="en"]')!.focus();
+  press('ArrowDown');
+  expect(focused()).toBe('hi');
+  press('ArrowUp');
+  press('ArrowUp');
+  expect(focused()).toBe('as');
+  expect(p.LX.i18n.lang()).toBe('en');
+});

@@ -2,6 +2,7 @@
 // later, the whole set again on request. Nothing is saved before the flow finishes.
 import type { LevelId } from '../../../types/store';
 import type { WelcomeMode, WelcomeState } from '../../../types/me';
+import { arrowKeys } from '../markup';
 import { go, partners, quietly } from '../partners';
 import { askReplace } from '../questions';
 import { FLOWS, isMode } from './flows';
@@ -79,6 +80,7 @@ function bind(into: HTMLElement, state: WelcomeState): void {
   into.querySelector<HTMLInputElement>('#name')?.addEventListener('input', (event) => {
     state.name = (event.target as HTMLInputElement).value;
   });
+  for (const group of into.querySelectorAll('.opts')) arrowKeys(group);
   const { report } = partners();
   for (const el of into.querySelectorAll('[data-words]')) el.addEventListener('click', () => quietly(() => report?.open?.('words'), undefined));
   into.querySelector('#lang-vote')?.addEventListener('click', () => quietly(() => report?.askLanguage?.(), undefined));
