@@ -37,8 +37,7 @@ describe('a learner who has not finished the welcome steps', () => {
     go(p, '#/lessons');
     expect(hash(p)).toBe('#/welcome');
     expect(p.win.history.length).toBe(before + 1);
-    // Until the welcome steps are built, Home stands in for them.
-    expect(screenTitle(p)).toBe('Home');
+    expect(screenTitle(p)).toBe('Hi! I’m Zuli. Which language should the app use?');
   });
 
   test.each(['#/login', '#/helper', '#/mini', '#/first', '#/tour', '#/welcome', '#/tour/again'])('opens %s as asked', (fragment) => {

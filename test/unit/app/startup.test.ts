@@ -126,7 +126,7 @@ describe('the return point after a version switch', () => {
 
   test('with storage blocked the app starts as on a fresh start', () => {
     page = openApp({ storageMode: 'getItem' });
-    expect(page.doc.querySelector('#app .screen.home')).not.toBeNull();
+    expect(page.doc.querySelector('#app .screen.wel-screen')).not.toBeNull();
     expect(page.LX.justUpdated).toBeUndefined();
   });
 });
