@@ -12,7 +12,6 @@ interface Question {
 }
 
 const DELETE: Question = { h: 'sync.del.h', p: 'sync.del.p', yes: 'sync.del.yes', no: 'sync.del.no' };
-const REPLACE: Question = { h: 'sync.other.h', p: 'sync.other.p', yes: 'sync.other.yes', no: 'sync.other.no' };
 const RESET: Question = { h: 'set.reset.h', p: 'set.reset.p', yes: 'set.reset.yes', no: 'set.reset.no' };
 
 /** Fills the dialog and shows it; `answer` gets true for yes only. Focus goes back where it was. */
@@ -42,13 +41,24 @@ function ask(q: Question, answer: (yes: boolean) => void, extra = ''): void {
   dialog.showModal();
 }
 
+/** The one replace-progress question, which the log-in screen owns; asked here for the welcome's sign-in. */
 export function askReplace(answer: (yes: boolean) => void): void {
+  const shared = window.LX.dashboard?.askReplace;
+  if (typeof shared !== 'function') {
+    answer(false);
+    return;
+  }
   let told = false;
-  ask(REPLACE, (yes) => {
+  const once = (yes: boolean) => {
     if (told) return;
     told = true;
     answer(yes);
-  });
+  };
+  try {
+    shared(once);
+  } catch {
+    once(false);
+  }
 }
 
 export function askDeleteSaved(): void {
