@@ -74,10 +74,10 @@ describe('the finish screen of a lesson', () => {
     const q = open(LESSON);
     readOn(q, LESSON, { 1: 'i am from nagpur in', 2: 'i work as a at a' });
     const chips = Array.from(q.app.querySelectorAll<HTMLElement>('.word-chip'));
-    expect(chips.map((c) => c.textContent)).toEqual(['maharashtra', 'nurse', 'hospital']);
+    expect(chips.map((c) => c.textContent)).toEqual(['Maharashtra', 'nurse', 'hospital']);
     expect(q.text('.fin-polish h2')).toBe('Tricky words');
     chips[0].click();
-    expect(q.spoken.at(-1)).toEqual({ text: 'maharashtra', rate: 0.6, keep: true });
+    expect(q.spoken.at(-1)).toEqual({ text: 'Maharashtra', rate: 0.6, keep: true });
     expect(actions(q)).toEqual(['Practise these words #/words primary', 'Next: Greetings #/lesson/greetings', 'Back to lessons #/']);
   });
 
