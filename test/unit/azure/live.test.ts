@@ -109,6 +109,20 @@ describe('capturing while the cloud gets ready', () => {
     expect(turn.outcomes()).toEqual(['done:good morning']);
   });
 
+  test.each([
+    ['refused', 'refuse'],
+    ['blocked by the page’s settings', 'security'],
+  ] as const)('a microphone %s once the cloud is ready ends the turn as not allowed, not as nothing heard', async (_name, answer) => {
+    const c = open({ mic: 'hang' });
+    const turn = c.listen({});
+    await c.settle();
+    c.media!.settle(answer);
+    await c.tick(1);
+    expect(turn.outcomes()).toEqual(['error:not-allowed']);
+    await c.tick(30_000);
+    expect(turn.outcomes()).toEqual(['error:not-allowed']);
+  });
+
   test('an abort while the pass is on its way frees the microphone, and the late pass starts nothing', async () => {
     const c = open({ passDelayMs: 2000 });
     const turn = c.listen({});
