@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { nothing, partner, TODAY, type AppOptions, type Calls } from './fixture';
+import { go, nothing, partner, TODAY, type AppOptions, type Calls } from './fixture';
 import { LESSON, practiceOpener, said, sentencesOf, type Practice } from './practice-fixture';
 
 const DONE = ['clear', 'clear', 'clear', 'clear', 'clear'];
@@ -61,6 +61,25 @@ describe('the finish screen of a lesson', () => {
     q.tap('#lvl-go');
     expect(q.page.LX.store.level()).toBe('everyday');
     expect(q.text('#lvl-offer')).toBe('Done. You’re now at the Everyday level. You can change it any time on the Progress tab.');
+  });
+
+  test('Back from the tricky words returns to the finish screen without starting the lesson again', async () => {
+    const q = open(LESSON);
+    readOn(q, LESSON, { 1: 'i am from nagpur in' });
+    const finish = q.text('h1');
+    const { history } = q.page.win;
+    const entry = history.state;
+    go(q.page, '#/words');
+    expect(q.text('h1')).toBe('Tricky words');
+    // jsdom does not go back through its history: Back brings the earlier entry's address and state.
+    history.replaceState(entry, '', '#/lesson/' + LESSON);
+    q.page.win.dispatchEvent(new q.page.win.HashChangeEvent('hashchange'));
+    q.page.tick(0);
+    expect([q.text('h1'), q.$('#sentence')]).toEqual([finish, null]);
+    expect(q.record().lessons[LESSON].results).toEqual(['clear', 'polish', 'clear', 'clear', 'clear']);
+    expect(q.record().lh[LESSON]).toHaveLength(1);
+    q.tap('.word-chip');
+    expect(q.spoken.at(-1)).toEqual({ text: 'Maharashtra', rate: 0.6, keep: true });
   });
 
   test('a hard lesson offers the level below', () => {
