@@ -155,6 +155,8 @@ describe('when the cloud fails, the page recogniser takes the turn', () => {
     ['the month budget is used up', { status: 429, body: { error: 'month_limit' } }, 'month_limit', 6 * 60 * MINUTE],
     ['the server has no key', { status: 503, body: { error: 'not_configured' } }, 'not_configured', 24 * 60 * MINUTE],
     ['the server is busy', { status: 502, body: { error: 'busy' } }, 'busy', 2 * MINUTE],
+    ['the server sends a code that names an object member', { status: 502, body: { error: 'constructor' } }, 'constructor', 2 * MINUTE],
+    ['the server sends "__proto__"', { status: 502, body: { error: '__proto__' } }, '__proto__', 2 * MINUTE],
     ['the server answers without a pass', { status: 500 }, 'token', 2 * MINUTE],
     ['a success without a token', { status: 200, body: { region: 'x' } }, 'token', 2 * MINUTE],
     ['no answer comes', { fail: true }, 'network', 2 * MINUTE],
