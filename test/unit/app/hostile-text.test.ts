@@ -26,5 +26,4 @@ describe('hostile text from a backup copy stays text', () => {
     const q = open(fragment, RECORD);
     plain(q);
   });
-
 });
