@@ -120,6 +120,24 @@ describe('how the map looks', () => {
   });
 });
 
+describe('the top bar in every language', () => {
+  test.each(['en', 'hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn', 'pa', 'as'])('%s at 320 px: the title is whole, beside Replay', async (lang) => {
+    const page = await mapPage({ width: 320 });
+    await page.evaluate((id) => localStorage.setItem('kvt.lang', id), lang);
+    await page.reload();
+    await page.waitForFunction((id) => window.LX.i18n.lang() === id, lang);
+    await show(page);
+    await arrive(page);
+    const title = await page.evaluate(() => {
+      const h1 = document.querySelector<HTMLElement>('.jm-tt h1')!;
+      const pill = document.getElementById('jm-skip')!.getBoundingClientRect();
+      const box = h1.getBoundingClientRect();
+      return { cut: h1.scrollWidth > h1.clientWidth + 1, overPill: box.right > pill.left };
+    });
+    expect(title).toEqual({ cut: false, overPill: false });
+  });
+});
+
 describe('moving around', () => {
   test('the back button shows once "You are here" is off screen and brings it back', async () => {
     const page = await mapPage({ moment: 'half' });
