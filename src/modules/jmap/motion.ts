@@ -165,6 +165,9 @@ export function createStage(p: StageParts): Stage {
     const point = road.pointAt(len);
     const side = aside ? (point.x > layout.W / 2 ? -64 : 64) : 0;
     marker.style.transform = markerAt(point.x + side, point.y);
+    // Which side of the road the marker stands on, so its tag points back at the stop.
+    if (side) marker.dataset.side = side > 0 ? 'right' : 'left';
+    else delete marker.dataset.side;
     if (!noDash) dash(len);
     return point;
   }
