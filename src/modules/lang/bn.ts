@@ -47,7 +47,7 @@ const MAIN = {
   'set.normal': 'স্বাভাবিক',
   'set.auto': 'অটো মাইক',
   'set.auto.note': 'Zuli কথা শেষ করলে মাইক নিজে থেকেই চালু হয়।',
-  'set.theme': 'চেহারা',
+  'set.theme': 'থিম',
   'set.theme.system': 'অটো',
   'set.theme.light': 'হালকা',
   'set.theme.dark': 'গাঢ়',
