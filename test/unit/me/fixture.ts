@@ -2,7 +2,7 @@
 // digest, and recording stand-ins for the partners of other builds.
 import { webcrypto } from 'node:crypto';
 import { installDialogs } from '../../harness/dialogs';
-import type { Page, PageWindow } from '../../harness/page';
+import { builtModules, type Page, type PageWindow } from '../../harness/page';
 import { go, hash, NOON, openApp, type AppOptions } from '../app/fixture';
 
 export { go, hash, NOON };
@@ -14,10 +14,14 @@ export interface MeOptions extends AppOptions {
   insecure?: boolean;
 }
 
+/** The partners these tests stand in for themselves; a test that wants one real names it in `modules`. */
+const PARTNERS = ['talk', 'report', 'tour', 'walk', 'remind', 'helper', 'howto', 'progress'];
+
 export function openMe(fragment: string, options: MeOptions = {}): Page {
   const { languages, insecure, before, ...rest } = options;
   return openApp({
     url: 'http://127.0.0.1/' + fragment,
+    modules: rest.modules ?? builtModules().filter((name) => !PARTNERS.includes(name)),
     ...rest,
     before: (win) => {
       installDialogs(win);
