@@ -113,7 +113,7 @@ describe('the full tour from Settings’ route', () => {
     const page = await visit('#/tour/again', { record: { profile: { ...NEW.profile, tourSeen: true, tips: ALL_TIPS } } });
     // The screen and the element each stop lights for this learner, in order.
     const stops: Array<[string, string, string]> = [
-      ['ct.zuli', '#/', '.zuli-tap'],
+      ['ct.zuli', '#/', '.hero-orb'],
       ['ct.today', '#/', '.cta'],
       ['ct.read', '#/', '.nav a[href="#/lessons"]'],
       ['ct.journey', '#/lessons', '.jm-chap.here .jm-card'],
