@@ -4,8 +4,11 @@ import { useBrowser } from '../../harness/browser';
 // Sound may start without a tap here, as it does inside the learner's tap on the phone.
 const env = useBrowser({ args: ['--autoplay-policy=no-user-gesture-required'] });
 
+// A learner past the welcome steps: the welcome would redraw itself over the test's mascot.
+const ON_HOME = `localStorage.setItem('lx.v1', ${JSON.stringify(JSON.stringify({ profile: { done: true, tourSeen: true } }))});`;
+
 test('a big cheer draws confetti on a real canvas, chimes, hops and cleans up', async () => {
-  const page = await env.page('/#/');
+  const page = await env.page('/#/', undefined, [ON_HOME]);
   await page.waitForLoadState('load');
   const during = await page.evaluate(async () => {
     document.getElementById('app')!.innerHTML = LX.zuli.wrap('rest', 'mid', true);
