@@ -108,10 +108,20 @@ function thisWeek(r: Readings, w: Words, sheets: Sheets): string {
   return card(out + '</div>', 'pg-week');
 }
 
+// English counts one day in the singular; the other languages' texts read right with any number.
+function oneDay(n: number, lang: string): boolean {
+  return n === 1 && lang === 'en';
+}
+
+function bestKey(best: number, days: number, lang: string): string {
+  if (oneDay(days, lang)) return 'pg.streak.best11';
+  return oneDay(best, lang) ? 'pg.streak.best1' : 'pg.streak.best';
+}
+
 function streakCard(r: Readings, w: Words, now: Date): string {
   const { t, esc } = w;
   const f = r.figures;
-  const sub = f.streak > 0 ? t('pg.streak.best', { best: f.best, days: f.days }) : t('pg.streak.zero');
+  const sub = f.streak > 0 ? t(bestKey(f.best, f.days, w.lang), { best: f.best, days: f.days }) : t('pg.streak.zero');
   let dots = '';
   r.last7.forEach((d, i) => {
     const at = daysBefore(now, r.last7.length - 1 - i);
@@ -124,7 +134,7 @@ function streakCard(r: Readings, w: Words, now: Date): string {
     kicker(t('pg.streak.k'), w) +
       `<h2>${esc(t('pg.streak.h'))}</h2>` +
       `<div class="pg-streak-row"><span class="pg-flame">${badgeIcon('flame', '#5A3D00', 28)}</span>` +
-      `<div><p class="pg-streak-n"><b>${f.streak}</b> ${esc(t('pg.streak.n'))}</p><p class="pg-streak-sub">${esc(sub)}</p></div></div>` +
+      `<div><p class="pg-streak-n"><b>${f.streak}</b> ${esc(t(oneDay(f.streak, w.lang) ? 'pg.streak.n1' : 'pg.streak.n'))}</p><p class="pg-streak-sub">${esc(sub)}</p></div></div>` +
       `<ol class="pg-dots" aria-label="${esc(t('me.week.sr'))}">${dots}</ol>`,
     'pg-streak',
   );

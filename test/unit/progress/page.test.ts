@@ -83,6 +83,16 @@ describe('milestones are dated by the drawing that first sees them', () => {
   });
 });
 
+test.each([
+  ['one day in all', [0], '1 day in a row', 'Best: 1 day · 1 day practised in all'],
+  ['a best of one day over several days', [0, 3, 6], '1 day in a row', 'Best: 1 day · 3 days practised in all'],
+  ['several days', [0, 1], '2 days in a row', 'Best: 2 days · 2 days practised in all'],
+])('the streak card counts days in the singular and the plural: %s', (_name, practised, line, best) => {
+  const o = open({ record: { days: Object.fromEntries(practised.map((n) => [back(n), 2])) } });
+  expect(text($(o, '.pg-streak-n'))).toBe(line);
+  expect(text($(o, '.pg-streak-sub'))).toBe(best);
+});
+
 describe('the streak across the weekly pause', () => {
   test.each([
     ['today and the days before in a row', [0, 1, 2], 3],
