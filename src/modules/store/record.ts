@@ -6,6 +6,10 @@ import type { Correction, DailySet, LessonEntry, LessonRun, Profile, ProgressRec
 import { readFrom } from './keep';
 
 export const STORE_KEY = 'lx.v1';
+/** Where a stored record that could not be read is kept aside before a save replaces it. */
+export const DAMAGED_KEY = 'lx.v1.damaged';
+/** The window event sent when storage refuses a save: progress lives in memory only for now. */
+export const UNSAVED_EVENT = 'lx-unsaved';
 
 export const PROFILE_DEFAULTS = {
   name: '',

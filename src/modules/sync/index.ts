@@ -92,7 +92,8 @@ function apply(record: ProgressRecord): void {
   const before = jsonText(exportRecord());
   applying = true;
   try {
-    lx.store.importAll(record);
+    // A copy too big for this phone's storage is not taken; the backup says it failed.
+    if (lx.store.importAll(record) === false) lastError = 'push';
   } finally {
     applying = false;
   }
