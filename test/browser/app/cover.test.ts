@@ -10,7 +10,7 @@ const env = useBrowser();
 test('the update cover’s preview covers Home, has no WCAG A or AA violation in light or dark, and goes Home on a tap', async () => {
   const context = await env.context({ viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' });
   await context.addInitScript(() =>
-    localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } })),
+    localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } })),
   );
   const page = await context.newPage();
   await page.goto(env.url('/#/dance'));

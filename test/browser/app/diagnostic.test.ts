@@ -10,7 +10,7 @@ const env = useBrowser();
 
 /** In the page, before its scripts: a learner, a voice log, the lock (passed when "test.passed" is set) and the Talk listener tools. */
 function testerPhone(): void {
-  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } }));
+  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } }));
   localStorage.setItem(
     'qd.az.log',
     JSON.stringify([

@@ -64,7 +64,7 @@ async function learnerPage(): Promise<Page> {
   const context = await env.context({ viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' });
   await context.addInitScript(() => {
     if (!localStorage.getItem('lx.v1')) {
-      localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } }));
+      localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } }));
     }
   });
   const page = await context.newPage();

@@ -66,7 +66,7 @@ const LOOKS = [
 
 test.each(LOOKS)('%s at 360 px, %s, has no WCAG A or AA violation', async (name, scheme) => {
   const s = SCREENS[name];
-  const record = { ...s.extra, profile: { done: true, name: 'Asha', level: 'starter', theme: scheme, ...s.profile } };
+  const record = { ...s.extra, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 }, level: 'starter', theme: scheme, ...s.profile } };
   const page = await visit(env, s.fragment, { scheme, record });
   await s.reach?.(page);
   await page.waitForFunction((text) => document.querySelector('#app h1')?.textContent === text, s.heading);

@@ -19,7 +19,7 @@ function dayKey(daysAgo: number): string {
 const RETURNING = {
   days: { [dayKey(2)]: 4, [dayKey(1)]: 5, [dayKey(0)]: 1 },
   sess: { [dayKey(0)]: { r: 1, k: 0 } },
-  profile: { done: true, name: 'Asha', theme: 'system', setup: true },
+  profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 }, theme: 'system', setup: true },
   corr: [{ id: 'c1', said: 'I go yesterday', better: 'I went yesterday', why: '', hint: '', box: 0, due: dayKey(1), done: false }],
 };
 

@@ -20,7 +20,7 @@ describe('with the stand-in answering', () => {
   const env = useBrowser({ args: FAKE_MIC });
 
   test('a learner finishes today’s session on fresh sentences from the server, then the chat', async () => {
-    const page = await visit(env, '#/', { record: { profile: { done: true, name: 'Asha', level: 'starter', theme: 'light', voice: false } } });
+    const page = await visit(env, '#/', { record: { profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 }, level: 'starter', theme: 'light', voice: false } } });
     await todayWithLevelDone(page, 'starter');
     await heading(page, 'Fresh sentences');
     expect(await page.textContent('.pr-of')).toBe('1 of 5');
@@ -65,7 +65,7 @@ describe('with the stand-in failing', () => {
   const env = useBrowser({ args: FAKE_MIC, server: { daily: 'fail' } });
 
   test('today’s session falls back to the next lesson without a word of the failure', async () => {
-    const page = await visit(env, '#/', { record: { profile: { done: true, name: 'Asha', level: 'everyday', theme: 'light' } } });
+    const page = await visit(env, '#/', { record: { profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 }, level: 'everyday', theme: 'light' } } });
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/daily.php'));
     await todayWithLevelDone(page, 'everyday');
     expect((await refused).status()).toBe(503);

@@ -14,7 +14,7 @@ export const FAKE_MIC = ['--use-fake-device-for-media-stream', '--use-fake-ui-fo
 type Scripted = Window & { __fakeRecognizer: FakeRecognizerControl };
 
 /** A learner past the welcome steps who has not read anything yet. */
-export const NEW_LEARNER = { profile: { done: true, name: 'Asha', theme: 'light' } };
+export const NEW_LEARNER = { profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 }, theme: 'light' } };
 
 export interface Visit {
   record?: unknown;

@@ -5,7 +5,7 @@ import { useBrowser } from '../../harness/browser';
 const env = useBrowser();
 
 function returning(): void {
-  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } }));
+  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } }));
 }
 
 test('the phone’s Back button closes a window first, then walks back through the screens, then puts the app away', async () => {

@@ -10,7 +10,7 @@ const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..
 const env = useBrowser({ server: { appUpdate: { appBuild: 58, appName: '1.14' } } });
 
 function returning(): void {
-  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } }));
+  localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } }));
   localStorage.setItem('qd.app.opened', '1');
 }
 

@@ -7,7 +7,7 @@ import { useBrowser } from '../../harness/browser';
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results');
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const RETURNING = { days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha' } };
+const RETURNING = { days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } };
 const CLOCK_AT = Date.parse('2026-03-07T12:00:00');
 const env = useBrowser();
 

@@ -17,7 +17,7 @@ import { PACK_RULES } from '../../unit/lang/languages';
 const env = useBrowser();
 const present = PACK_IDS.filter((id) => fs.existsSync(path.join(DIST, 'modules', 'lang', id + '.js')));
 
-const RETURNING = JSON.stringify({ days: { '2026-03-06': 3 }, profile: { done: true, name: 'Asha' } });
+const RETURNING = JSON.stringify({ days: { '2026-03-06': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } });
 
 /** The app for a returning learner with `lang` saved; counts qd-lang and the pack requests. */
 async function openApp(lang: string): Promise<{ page: Page; packs: string[] }> {

@@ -7,9 +7,12 @@ export const NOON = '2026-03-07T12:00:00';
 export const TODAY = '2026-03-07';
 export const YESTERDAY = '2026-03-06';
 
-/** A learner who finished the welcome steps and practised yesterday. */
+/** Every screen's first-time tip, already shown. */
+export const TIPS_SEEN = { journey: 1, talk: 1, me: 1, settings: 1 };
+
+/** A learner who finished the welcome steps, has seen the tour and the tips, and practised yesterday. */
 export function returning(extra: Record<string, unknown> = {}, profile: Record<string, unknown> = {}): Record<string, unknown> {
-  return { days: { [YESTERDAY]: 3 }, profile: { done: true, name: 'Asha', ...profile }, ...extra };
+  return { days: { [YESTERDAY]: 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: TIPS_SEEN, ...profile }, ...extra };
 }
 
 export interface AppOptions extends PageOptions {

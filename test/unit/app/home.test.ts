@@ -147,14 +147,14 @@ describe('partners of Home, when present', () => {
 
   test('the short Home tour starts 700 ms later, only while still on Home and not seen', () => {
     const calls: Calls = { log: [] };
-    const p = home(today(1, 1), { fakes: { tour: partner('tour', calls, { home: nothing, active: () => false }) } });
+    const p = home(today(1, 1, 0, {}, { tourSeen: undefined }), { fakes: { tour: partner('tour', calls, { home: nothing, active: () => false }) } });
     p.tick(699);
     expect(calls.log).not.toContain('tour.home');
     p.tick(1);
     expect(calls.log).toContain('tour.home');
 
     const moved: Calls = { log: [] };
-    const q = home(today(1, 1), { fakes: { tour: partner('tour', moved, { home: nothing, active: () => false }) } });
+    const q = home(today(1, 1, 0, {}, { tourSeen: undefined }), { fakes: { tour: partner('tour', moved, { home: nothing, active: () => false }) } });
     q.win.location.hash = '#/me';
     q.tick(700);
     expect(moved.log).not.toContain('tour.home');

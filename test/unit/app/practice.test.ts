@@ -312,7 +312,7 @@ describe('the first visit without the guided walk', () => {
   test('one bubble over the microphone, one over the marks after the first result; none once the screen has changed', () => {
     const calls: Calls = { log: [] };
     const tour = partner('tour', calls, { hint: nothing, active: () => false });
-    const q = open('#/first', {}, { record: { days: {}, profile: { done: false } }, fakes: { tour } });
+    const q = open('#/first', {}, { record: { days: {}, profile: { done: false, guide: 'off' } }, fakes: { tour } });
     const hints = () => calls.log.filter((c) => c.startsWith('tour.hint'));
     q.page.tick(900);
     expect(hints()).toEqual(['tour.hint [{"sel":["#mic"],"key":"ct.mic"}]']);
@@ -321,7 +321,7 @@ describe('the first visit without the guided walk', () => {
     expect(hints()[1]).toBe('tour.hint [{"sel":["#sentence",".sentence-card"],"key":"ct.colors"}]');
     q.page.close();
 
-    const again = open('#/first', {}, { record: { days: {}, profile: { done: false } }, fakes: { tour } });
+    const again = open('#/first', {}, { record: { days: {}, profile: { done: false, guide: 'off' } }, fakes: { tour } });
     calls.log.length = 0;
     go(again.page, '#/tour');
     again.page.tick(2000);
