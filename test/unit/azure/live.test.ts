@@ -143,6 +143,8 @@ describe('when the cloud fails, the page recogniser takes the turn', () => {
     ['the server is busy', { status: 502, body: { error: 'busy' } }, 'busy', 2 * MINUTE],
     ['the server answers without a pass', { status: 500 }, 'token', 2 * MINUTE],
     ['a success without a token', { status: 200, body: { region: 'x' } }, 'token', 2 * MINUTE],
+    ['a pass whose region names another host', { status: 200, body: { token: 't', region: 'evil.example/x?' } }, 'token', 2 * MINUTE],
+    ['a pass whose region is not text', { status: 200, body: { token: 't', region: { toString: 'x' } } }, 'token', 2 * MINUTE],
     ['no answer comes', { fail: true }, 'network', 2 * MINUTE],
     ['the server never answers', { hang: true }, 'network', 2 * MINUTE],
   ])('%s', async (_name, reply, code, blocked) => {
