@@ -41,7 +41,8 @@ function photo(): string {
   try {
     const status = partners().sync?.status?.();
     if (!status?.signedIn || typeof status.photo !== 'string') return '';
-    return lx.ui.safeUrl(status.photo);
+    // By its scheme: "//host/…" passes as relative but loads from another host.
+    return /^https:\/\//i.test(status.photo) ? lx.ui.safeUrl(status.photo) : '';
   } catch {
     return '';
   }

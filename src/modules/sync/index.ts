@@ -8,7 +8,7 @@ import { mergeInto, replaceWith } from './merge';
 import { drawPhoneButton, failureText, forgetNative, plugin, signInNative } from './phone';
 import { isRecord, jsonText, num, text } from './read';
 import { readState, tokenOf, writeState } from './state';
-import { photoOf, toServer } from './wire';
+import { httpsAddress, photoOf, toServer } from './wire';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -59,7 +59,7 @@ function status(): SyncStatus {
     enabled: conf.enabled,
     signedIn: inside,
     email: text(state.email),
-    photo: inside ? text(state.photo) : '',
+    photo: inside ? httpsAddress(state.photo) : '',
     error: lastError,
   };
 }

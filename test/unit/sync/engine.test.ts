@@ -565,6 +565,17 @@ describe('the sign-in state and the status', () => {
     expect(actions(p)).toEqual(['config']);
   });
 
+  test.each([
+    ['from another host by a scheme-relative address', '//evil.example/a.png'],
+    ['over http', 'http://p.example/a.jpg'],
+    ['as a script address', 'javascript:alert(1)'],
+    ['as markup', '"><img src=x onerror=alert(1)>'],
+  ])('a stored photo %s is not shown', async (_name, photo) => {
+    const p = open({ state: { ...SIGNED_IN, photo } });
+    await start(p);
+    expect(p.LX.sync!.status()).toMatchObject({ signedIn: true, photo: '' });
+  });
+
   test('blocked storage reads as signed out, and the phone keeps working alone', async () => {
     const p = open({ state: SIGNED_IN });
     p.storage.mode = 'getItem';
