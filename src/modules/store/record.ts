@@ -172,7 +172,8 @@ const OPTIONAL: Record<string, (v: unknown) => unknown> = {
   msOn: (v) => (typeof v === 'boolean' ? v : undefined),
   unsure: (v) => (isRecord(v) ? mapOf(v, countOrDrop) : undefined),
   device: (v) => (typeof v === 'string' && v !== '' ? v : undefined),
-  epoch: countOrDrop,
+  // Past the safe whole numbers a reset's +1 no longer moves the epoch.
+  epoch: (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined),
 };
 
 /**
