@@ -81,7 +81,7 @@ export function startDaily(options: PracticeOptions = {}): void {
     return;
   }
   const id = routeId();
-  appElement().innerHTML = waitingHtml();
+  window.LX.ui.setHtml(appElement(), waitingHtml());
   fetchDaily().then(
     (sentences) => {
       if (routeId() !== id) return;

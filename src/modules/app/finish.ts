@@ -202,7 +202,7 @@ function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
   go.addEventListener('click', () => {
     store.setProfile({ level: offer.to });
     const card = app.querySelector('#lvl-offer');
-    if (card) card.innerHTML = `<p class="lvl-done">${esc(t('lvlmove.done', { level: t('lv.' + offer.to + '.name') }))}</p>`;
+    if (card) window.LX.ui.setHtml(card, `<p class="lvl-done">${esc(t('lvlmove.done', { level: t('lv.' + offer.to + '.name') }))}</p>`);
   });
 }
 
@@ -215,7 +215,7 @@ export function renderFinish(s: PracticeSession): void {
   const reading = s.mode === 'lesson' || s.mode === 'daily';
   const f = s.mode === 'review' ? reviewFinish(s, clear) : s.mode === 'words' ? wordsFinish(s) : lessonFinish(s, clear);
   const app = appElement();
-  app.innerHTML = endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) });
+  window.LX.ui.setHtml(app, endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) }));
   bindFinish(app, f.offer);
   if (reading && clear === s.items.length) quietly(() => fx.cheer(false));
   const { walk } = partners();

@@ -9,6 +9,7 @@ import { brandHtml, navHtml, svgImage } from './markup';
 import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
+import { addHtml, setHtml, setScriptSrc, swapHtml } from './sink';
 
 const lx = (window.LX ??= {} as LXNamespace);
 const peers = lx as unknown as PartnerViews;
@@ -86,6 +87,10 @@ function share(done?: (result: ShareResult) => void): void {
 const ui: Ui = {
   esc,
   safeUrl,
+  setHtml,
+  addHtml,
+  swapHtml,
+  setScriptSrc,
   ICON,
   brandHtml: (tm) => brandHtml(peers.zuli?.logo(34) ?? '', tm === true),
   svgImage,

@@ -6,7 +6,7 @@ import { loadPage, type Page } from '../../harness/page';
 import type { SyncState } from '../../../src/types/sync';
 
 const CLIENT = 'quendra-test.apps.googleusercontent.com';
-const MODULES = ['i18n', 'store', 'track', 'sync'];
+const MODULES = ['i18n', 'store', 'track', 'sync', 'ui'];
 const APP = 'https://localhost/';
 
 type Action = 'config' | 'login' | 'pull' | 'push' | 'logout' | 'delete';
