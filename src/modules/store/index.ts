@@ -15,7 +15,7 @@ import * as corr from './corrections';
 import { dayKey, weekKey } from './days';
 import * as history from './history';
 import { writeBack } from './keep';
-import { blank, DAMAGED_KEY, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, STORE_KEY, UNSAVED_EVENT } from './record';
+import { blank, DAMAGED_KEY, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, SAVED_EVENT, STORE_KEY, UNSAVED_EVENT } from './record';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -77,13 +77,18 @@ function keepDamaged(): boolean {
 function noteWrite(ok: boolean): void {
   behind = !ok;
   if (ok) {
+    if (toldUnsaved) tell(SAVED_EVENT);
     toldUnsaved = false;
     return;
   }
   if (toldUnsaved) return;
   toldUnsaved = true;
+  tell(UNSAVED_EVENT);
+}
+
+function tell(name: string): void {
   try {
-    window.dispatchEvent(new CustomEvent(UNSAVED_EVENT));
+    window.dispatchEvent(new CustomEvent(name));
   } catch {
     // Without events the app still works from memory.
   }

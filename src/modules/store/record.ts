@@ -10,6 +10,8 @@ export const STORE_KEY = 'lx.v1';
 export const DAMAGED_KEY = 'lx.v1.damaged';
 /** The window event sent when storage refuses a save: progress lives in memory only for now. */
 export const UNSAVED_EVENT = 'lx-unsaved';
+/** Sent when a save works again after a refused one. */
+export const SAVED_EVENT = 'lx-saved';
 
 export const PROFILE_DEFAULTS = {
   name: '',

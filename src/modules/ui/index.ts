@@ -10,10 +10,14 @@ import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
 import { addHtml, setHtml, setScriptSrc, swapHtml } from './sink';
+import { UNSAVED_TEXTS, watchSaves } from './unsaved';
 
 const lx = (window.LX ??= {} as LXNamespace);
 const peers = lx as unknown as PartnerViews;
 const systemBars: Plugin | undefined = window.LX_API ? window.Capacitor?.Plugins?.StatusBar : undefined;
+
+for (const [id, line] of UNSAVED_TEXTS) lx.i18n.extend(id, { 'store.unsaved': line });
+watchSaves(() => lx.i18n.t('store.unsaved'));
 
 for (const [id, lines] of MIC) {
   const words: Record<string, string> = {};
