@@ -1,5 +1,5 @@
 // Google ID tokens as the stand-in knows them: RS256 JSON web tokens, checked for
-// signature, audience, issuer and expiry. The stand-in cannot reach Google's keys, so
+// signature, audience, issuer and their times. The stand-in cannot reach Google's keys, so
 // it makes its own key pair at start and checks tokens against that; tests get
 // tokens signed with it from a route only they open.
 import crypto from 'node:crypto';
@@ -7,6 +7,9 @@ import crypto from 'node:crypto';
 export const ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 const MAX_TOKEN = 8192;
 const PART = /^[A-Za-z0-9_-]+$/;
+/** Google's ID tokens live one hour; the clocks of Google and this server may differ a little. */
+const MAX_LIFETIME_S = 3600;
+const CLOCK_SKEW_S = 300;
 
 export interface Identity {
   /** Google's stable account id. */
@@ -32,6 +35,16 @@ function decode(part: string): unknown {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Not expired, issued neither in the future nor for longer than Google issues, and already valid. */
+function timesHold(claims: Record<string, unknown>, now: number): boolean {
+  const { exp, iat, nbf } = claims;
+  if (!isTime(exp) || !isTime(iat) || exp <= now) return false;
+  if (iat > now + CLOCK_SKEW_S || exp - iat > MAX_LIFETIME_S) return false;
+  return nbf === undefined || (isTime(nbf) && nbf <= now + CLOCK_SKEW_S);
+}
+
 export function createIdTokens(): IdTokens {
   let keys: crypto.KeyPairKeyObjectResult | null = null;
   const kid = crypto.randomBytes(8).toString('hex');
@@ -53,7 +66,7 @@ export function createIdTokens(): IdTokens {
       const claims = decode(parts[1]);
       if (!isRecord(claims)) return null;
       if (!ISSUERS.includes(claims.iss as string) || claims.aud !== audience) return null;
-      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= nowMs) return null;
+      if (!timesHold(claims, nowMs / 1000)) return null;
       if (typeof claims.sub !== 'string' || claims.sub === '' || claims.sub.length > 255) return null;
       return { sub: claims.sub, email: typeof claims.email === 'string' ? claims.email : '' };
     },

@@ -51,6 +51,13 @@ export function endBoot(): void {
     else done();
   };
   const wait = bootWait(android, window.LX.justUpdated === true, continued, performance.now());
-  if (wait > 0) window.setTimeout(leave, wait);
-  else leave();
+  const until = performance.now() + wait;
+  const look = () => {
+    const left = wait > 0 ? until - performance.now() : 0;
+    if (left > 0) window.setTimeout(leave, left);
+    else leave();
+  };
+  // The modules after the shell take their holds as they load: the first look waits for them all.
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', look, { once: true });
+  else look();
 }

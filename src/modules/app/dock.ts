@@ -183,6 +183,34 @@ function keepSentenceInView(): void {
   if (by > 0) window.scrollBy(0, by);
 }
 
+function noteMicAsked(): void {
+  const { store } = window.LX;
+  // Once is enough: each save writes the whole record.
+  quietly(() => {
+    if (!store.micAsked()) store.setMicAsked();
+  });
+}
+
+let permissionLooked = false;
+
+/** A microphone already allowed (on another screen, or before this phone's first answer) needs no explaining. */
+function followPermission(s: PracticeSession): void {
+  if (permissionLooked || window.LX.store.micAsked()) return;
+  permissionLooked = true;
+  try {
+    void navigator.permissions
+      ?.query({ name: 'microphone' as PermissionName })
+      .then((status) => {
+        if (status?.state !== 'granted') return;
+        noteMicAsked();
+        if (currentSession() === s && s.state === 'idle') renderDock(s);
+      })
+      .catch(() => {});
+  } catch {
+    // a browser that cannot say keeps the hint until the first answer
+  }
+}
+
 /** Draws the dock and the strip for the session's state and binds their buttons. */
 export function renderDock(s: PracticeSession): void {
   const dock = el('dock');
@@ -205,6 +233,7 @@ export function renderDock(s: PracticeSession): void {
   });
   walkDock(s);
   firstVisitHints(s);
+  if (s.state === 'idle') followPermission(s);
   window.setTimeout(() => {
     if (currentSession() === s) keepSentenceInView();
   }, VIEW_MS);
@@ -292,10 +321,7 @@ export function listenNow(s: PracticeSession): void {
     onDone(text: string, _conf: number | null, segments: AssessedWord[][] | null, extra?: DoneExtra) {
       if (!live()) return;
       end();
-      // Once is enough: each save writes the whole record.
-      quietly(() => {
-        if (!store.micAsked()) store.setMicAsked();
-      });
+      noteMicAsked();
       finishAttempt(s, text, segments ?? null, isNearMiss(extra));
     },
     onError(kind: ListenErrorKind) {
@@ -304,7 +330,10 @@ export function listenNow(s: PracticeSession): void {
       handleError(s, kind);
     },
     onReady() {
-      if (!live() || !s.warming) return;
+      if (!live()) return;
+      // The microphone records: whatever the turn ends with, the browser's question was answered.
+      noteMicAsked();
+      if (!s.warming) return;
       s.warming = false;
       if (s.state !== 'listening') return;
       setStatus(t('status.listening'));

@@ -5,7 +5,7 @@ import type { Lesson } from '../../types/lessons';
 import { nextLessonToDo } from './home';
 import { partners, quietly } from './partners';
 import { levelOffer, nextLesson, percent, type LevelOffer } from './practice-parts';
-import { appElement } from './screens';
+import { appElement, screens } from './screens';
 import { sayKept } from './practice';
 import { RATE, type PracticeSession } from './session';
 import { esc, showFromTop, t } from './view';
@@ -206,6 +206,33 @@ function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
   });
 }
 
+/** The last finish screen drawn, kept so that Back to its address shows it again instead of restarting. */
+let shown: { stamp: string; hash: string; html: string; offer: LevelOffer | null } | null = null;
+
+function keepShown(app: HTMLElement, offer: LevelOffer | null): void {
+  const stamp = String(Date.now()) + '-' + Math.random().toString(36).slice(2);
+  shown = { stamp, hash: location.hash, html: app.innerHTML, offer };
+  try {
+    const state: unknown = history.state;
+    const base = state && typeof state === 'object' && !Array.isArray(state) ? state : {};
+    history.replaceState({ ...base, finished: stamp }, '', location.hash);
+  } catch {
+    // without history states, Back opens the lesson again as before
+  }
+}
+
+/** Draws the finish screen again when Back returns to its address; false when this entry holds none. */
+export function redrawFinish(): boolean {
+  const state: unknown = history.state;
+  const stamp = state && typeof state === 'object' ? (state as { finished?: unknown }).finished : undefined;
+  if (!shown || stamp !== shown.stamp || location.hash !== shown.hash) return false;
+  const app = appElement();
+  window.LX.ui.setHtml(app, shown.html);
+  bindFinish(app, shown.offer);
+  showFromTop();
+  return true;
+}
+
 export function renderFinish(s: PracticeSession): void {
   const { track, fx } = window.LX;
   const clear = s.results.filter((result) => result === 'clear').length;
@@ -217,6 +244,7 @@ export function renderFinish(s: PracticeSession): void {
   const app = appElement();
   window.LX.ui.setHtml(app, endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) }));
   bindFinish(app, f.offer);
+  if (s.mode === 'lesson') keepShown(app, f.offer);
   if (reading && clear === s.items.length) quietly(() => fx.cheer(false));
   const { walk } = partners();
   if (reading && !s.session && walk) {
@@ -227,3 +255,5 @@ export function renderFinish(s: PracticeSession): void {
   }
   showFromTop();
 }
+
+Object.assign(screens, { redrawFinish });

@@ -84,15 +84,21 @@ export function tally(statuses: readonly WordStatus[]): Tally {
 
 export type WordAction = { word: string; act: 'ease' | 'unsure' | 'weak' };
 
+/** A word as the sentence writes it, without the punctuation around it. */
+export function writtenWord(text: string): string {
+  return text.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, '');
+}
+
 /** What saving a sentence does to each of its words of four or more letters. */
 export function wordActions(target: readonly TargetToken[], statuses: readonly WordStatus[]): WordAction[] {
   const out: WordAction[] = [];
   target.forEach((token, i) => {
     if (token.norm.length < TRICKY_MIN_LETTERS) return;
     const status = statuses[i];
-    if (status === 'good') out.push({ word: token.norm, act: 'ease' });
-    else if (status === 'unsure') out.push({ word: token.norm, act: 'unsure' });
-    else if (status === 'close' || status === 'missed') out.push({ word: token.norm, act: 'weak' });
+    const word = writtenWord(token.text);
+    if (status === 'good') out.push({ word, act: 'ease' });
+    else if (status === 'unsure') out.push({ word, act: 'unsure' });
+    else if (status === 'close' || status === 'missed') out.push({ word, act: 'weak' });
   });
   return out;
 }

@@ -4,7 +4,7 @@
 import type { AssessedWord } from '../../types/speech';
 import { renderFinish } from './finish';
 import { quietly } from './partners';
-import { paintMark, renderPractice, resetWords, setHeard, setHint, setStatus, showUnsureLegend } from './practice';
+import { isLast, paintMark, renderPractice, resetWords, setHeard, setHint, setStatus, showUnsureLegend } from './practice';
 import { judge, resultLine, tally, wordActions } from './practice-parts';
 import { renderDock } from './dock';
 import { screens } from './screens';
@@ -66,7 +66,8 @@ export function finishAttempt(s: PracticeSession, text: string, segments: Assess
 }
 
 function addPolish(s: PracticeSession, word: string): void {
-  if (!s.polishWords.includes(word)) s.polishWords.push(word);
+  const lower = word.toLowerCase();
+  if (!s.polishWords.some((w) => w.toLowerCase() === lower)) s.polishWords.push(word);
 }
 
 /** Tricky words: a clear word eases, a second unsure hearing or a miss makes it one. */
@@ -175,7 +176,9 @@ export function advance(s: PracticeSession): void {
   const { store, tts } = window.LX;
   commitItem(s);
   quietly(() => tts.stop());
-  if (s.session && store.session().next !== 'read' && screens.startToday) {
+  // A lesson's last sentence ends on its finish screen, which itself leads on to today's session.
+  const lessonEnds = s.mode === 'lesson' && isLast(s);
+  if (s.session && !lessonEnds && store.session().next !== 'read' && screens.startToday) {
     // The day's reading is done: the lesson stays where it is and resumes there later.
     endSession();
     screens.startToday();

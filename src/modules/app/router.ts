@@ -7,6 +7,7 @@ import { renderHome } from './home';
 import { partners, quietly } from './partners';
 import { drawRoute, type Drawn } from './routes';
 import { appElement, nextRouteId, routeId, screens } from './screens';
+import { currentSession } from './session';
 import { update } from './update';
 import { afterNextPaint } from './view';
 
@@ -117,7 +118,8 @@ export function route(): void {
   focusHeading();
 }
 
-/** After a merge of backed-up progress: redraw the screens that show it, leave a lesson or chat alone. */
+/** After a merge of backed-up progress: redraw the screens that show it, leave any practice or chat alone. */
 export function redrawAfterMerge(what: string): void {
-  if (what === 'data' && PROGRESS_SCREENS.includes(segments(location.hash)[0])) route();
+  if (what !== 'data' || currentSession()) return;
+  if (PROGRESS_SCREENS.includes(segments(location.hash)[0])) route();
 }

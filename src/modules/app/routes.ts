@@ -126,7 +126,8 @@ export const ROUTES: readonly Route[] = [
   {
     first: ['lesson'],
     when: ({ seg }) => window.LX.LESSONS.some((lesson) => lesson.id === seg[1]),
-    draw: ({ seg }) => call(screens, 'startLesson', window.LX.LESSONS.find((lesson) => lesson.id === seg[1])!),
+    // Back to a lesson just finished shows its finish screen again; it does not start the lesson over.
+    draw: ({ seg }) => screens.redrawFinish?.() === true || call(screens, 'startLesson', window.LX.LESSONS.find((lesson) => lesson.id === seg[1])!),
   },
   {
     first: ['words'],

@@ -25,6 +25,8 @@ export interface AppScreens {
   startReview?(): void;
   renderCorrections?(): void;
   startWords?(words: string[]): void;
+  /** The finish screen again, when Back returns to the lesson address it was drawn on. */
+  redrawFinish?(): boolean;
   /** A practice of any list of sentences; today's session and the daily sentences start theirs here. */
   startPractice?(start: PracticeStart): void;
   /** A grammar step's rule screen; its Start practice calls `startLesson` with `ruleSeen`. */

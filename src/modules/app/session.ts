@@ -13,7 +13,7 @@ export interface PracticeSession {
   items: string[];
   idx: number;
   results: SentenceResult[];
-  /** Normalised words to practise found in this practice. */
+  /** Words to practise found in this practice, as the sentences write them. */
   polishWords: string[];
   lesson?: Lesson;
   /** A step of today's session. */

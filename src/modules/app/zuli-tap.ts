@@ -32,7 +32,10 @@ function nextLine(now: number): string {
     taps = [];
     return FUN[Math.floor(Math.random() * FUN.length)];
   }
-  const n = ((Number(readKey('qd.tip.i')) || 0) % TIPS) + 1;
+  const stored = Number(readKey('qd.tip.i'));
+  // Only a whole tip number read back goes on from there; anything else starts again at tip 1.
+  const last = Number.isInteger(stored) && stored >= 1 && stored <= TIPS ? stored : 0;
+  const n = (last % TIPS) + 1;
   writeKey('qd.tip.i', String(n));
   return 'tip.' + n;
 }

@@ -39,7 +39,11 @@ export function loadSdk(): Promise<SpeechSdk> {
   }
   const waitFor = arrival;
   const load = new Promise<SpeechSdk>((resolve, reject) => {
-    const timer = setTimeout(() => reject(failure('sdk_timeout')), SDK_WAIT_MS);
+    const timer = setTimeout(() => {
+      // A script still on its way after the wait is given up: the next call adds it again.
+      if (arrival === waitFor) arrival = null;
+      reject(failure('sdk_timeout'));
+    }, SDK_WAIT_MS);
     void waitFor.then((loaded) => {
       clearTimeout(timer);
       if (!loaded) reject(failure('sdk_load'));

@@ -11,6 +11,9 @@ import { PCM_RATE } from './pcm';
 import { startSession } from './session';
 import { blockAfter, blockFor, failureCode, SESSION_BLOCK_MS, setLastFallback } from './state';
 
+/** What a browser names a microphone the learner or the page's settings refused. */
+const MIC_REFUSALS = /notallowed|security|permission|denied/i;
+
 /** The page recogniser; one that throws is reported like one that could not start. */
 export function listenOrReport(on: ListenHandlers, opts: ListenOptions): ListenController | null {
   try {
@@ -108,8 +111,16 @@ export function listenAzureLive(handlers: ListenHandlers, options?: ListenOption
         onMicOff: () => capture.stop(),
         sentSecs: () => capture.secs,
       });
-      // A microphone that fails mid-turn ends the turn with what was heard.
-      capture.onFail = () => session?.stop();
+      // A microphone that fails mid-turn ends the turn with what was heard; one refused is
+      // the learner's block, which has its own help.
+      capture.onFail = (why) => {
+        if (!MIC_REFUSALS.test(why)) {
+          session?.stop();
+          return;
+        }
+        session?.abort();
+        if (!aborted) on.onError?.('not-allowed');
+      };
       return;
     }
     capture?.stop();

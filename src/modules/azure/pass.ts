@@ -100,12 +100,19 @@ export function fetchToken(): Promise<KeptPass> {
   return asking;
 }
 
-/** A pass within `ms`, else a "network" failure; `cancel` drops the wait (the request itself runs on). */
+/**
+ * A pass within `ms`, else a "network" failure; `cancel` drops the wait (the request itself
+ * runs on). A request that outlives the wait is no longer shared, so the next turn asks anew.
+ */
 export function passWithin(ms: number = PASS_WAIT_MS): { pass: Promise<KeptPass>; cancel(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const pass = new Promise<KeptPass>((resolve, reject) => {
-    timer = setTimeout(() => reject(coded('network')), ms);
-    fetchToken().then(resolve, reject);
+    const shared = fetchToken();
+    timer = setTimeout(() => {
+      if (asking === shared) asking = null;
+      reject(coded('network'));
+    }, ms);
+    shared.then(resolve, reject);
   });
   const cancel = () => clearTimeout(timer);
   pass.then(cancel, cancel);

@@ -196,7 +196,7 @@ export const GUIDANCE = {
   'set.confirm': 'મેં શું કહ્યું તે હંમેશાં ચકાસવા દો',
   'set.confirm.note': 'બંધ: શબ્દો અસ્પષ્ટ સંભળાય ત્યારે જ ચકાસવાનું કહેવાશે.',
   'set.wait': 'તમારા માટે કેટલી રાહ જોવી',
-  'set.wait.note': '“ધીરજથી” વધુ રાહ જુએ છે, જો તમે ધીમે બોલો કે વિચારવા અટકો.',
+  'set.wait.note': 'તમે ધીમે બોલતા હો કે વિચારવા અટકતા હો, તો “ધીરજથી” પસંદ કરો: તે વધુ રાહ જુએ છે.',
   'set.wait.quick': 'ઓછી',
   'set.wait.normal': 'સામાન્ય',
   'set.wait.patient': 'ધીરજથી',
@@ -214,7 +214,7 @@ export const SETTINGS_GROUPS = {
   'set.g.you': 'તમારા વિશે',
   'set.g.zuli': 'Zuliનો અવાજ',
   'set.g.talk': 'બોલવું અને સાંભળવું',
-  'set.g.look': 'દેખાવ અને અનુભવ',
+  'set.g.look': 'ઍપનો રંગઢંગ',
 } satisfies Dictionary;
 
 // Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)

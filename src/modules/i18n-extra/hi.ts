@@ -139,7 +139,7 @@ export const TIPS = {
   'tip.1': 'जितना आप आम तौर पर बोलते हैं, उससे थोड़ा धीरे बोलें। तेज़ से बेहतर है साफ़।',
   'tip.2': '“th” की ध्वनि के लिए जीभ को हल्के से दाँतों के बीच रखें: “think”, “three”, “thank you”।',
   'tip.3': '“v” के लिए ऊपर के दाँत निचले होंठ से छुआएँ: “very”, “voice”। “w” के लिए होंठ गोल करें: “water”, “window”।',
-  'tip.4': 'रोज़ के पाँच मिनट, हफ़्ते में एक बार के लंबे घंटे से ज़्यादा मदद करते हैं।',
+  'tip.4': 'रोज़ के पाँच मिनट, हफ़्ते में एक बार पूरे एक घंटे से ज़्यादा मदद करते हैं।',
   'tip.5': 'कोई शब्द भूल गए? उसे समझाकर बताएँ, जैसे चाबी के लिए “the thing you use to open a door”।',
   'tip.6': 'विनम्रता से पूछने के लिए “Could you please…” से शुरू करें, जैसे “Could you please say that again?”',
   'tip.7': 's से शुरू होने वाले शब्दों से पहले कोई अलग ध्वनि न जोड़ें: “school” और “station” बोलें, “ischool” या “istation” नहीं।',
@@ -196,7 +196,7 @@ export const GUIDANCE = {
   'set.confirm': 'मैंने जो कहा, हमेशा जाँचने दें',
   'set.confirm.note': 'बंद: जाँचने को तभी कहा जाएगा जब शब्द साफ़ न सुनाई दें।',
   'set.wait': 'आपके लिए कितना रुकें',
-  'set.wait.note': '“धीरज से” ज़्यादा देर रुकता है, अगर आप धीरे बोलते हैं या सोचने के लिए रुकते हैं।',
+  'set.wait.note': 'धीरे बोलते हैं या सोचने के लिए रुकते हैं, तो “धीरज से” चुनें: यह ज़्यादा देर रुकता है।',
   'set.wait.quick': 'कम',
   'set.wait.normal': 'सामान्य',
   'set.wait.patient': 'धीरज से',
@@ -214,7 +214,7 @@ export const SETTINGS_GROUPS = {
   'set.g.you': 'आपके बारे में',
   'set.g.zuli': 'Zuli की आवाज़',
   'set.g.talk': 'बोलना और सुनना',
-  'set.g.look': 'रूप और अनुभव',
+  'set.g.look': 'ऐप का रंग-ढंग',
 } satisfies Dictionary;
 
 // Home’s plan heading and the label of slow listening (English only: Hindi and Gujarati keep the core’s own “slowly” button)
@@ -344,7 +344,7 @@ export const JOURNEY_PROGRESS_LOGIN = {
   'jm.place': 'पड़ाव {n}',
   'jm.skip': 'छोड़ें',
   'jm.replay': 'फिर से देखें',
-  'jm.back': 'Zuli पर वापस',
+  'jm.back': 'Zuli के पास लौटें',
   'jm.opened': 'आपने यह पड़ाव खोल लिया',
   'jm.new': 'नया पड़ाव खुला',
   'jm.toast': 'नया पड़ाव खुला: {place}!',
@@ -469,5 +469,5 @@ export const JOURNEY_PROGRESS_LOGIN = {
 
 // The journey map’s back button while the learner’s own photo marks the step
 export const JOURNEY_BACK_ME = {
-  'jm.back.me': 'आप पर वापस',
+  'jm.back.me': 'अपने पड़ाव पर लौटें',
 } satisfies Dictionary;

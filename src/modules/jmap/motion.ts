@@ -52,8 +52,34 @@ export interface Stage {
 }
 
 const SPARK_COLOURS = ['#FFC933', '#FFFFFF', '#5CE1C1', '#FFE27A'];
-// Points of the road per glide; the compositor runs straight between them.
+// Moments of a glide spread evenly over its time, for its pace; the compositor runs straight between them.
 const GLIDE_POINTS = 120;
+const BISECT_STEPS = 24;
+
+/**
+ * The moments of a glide, from 0 to 1: evenly spread ones for the pace, and the moment the
+ * marker reaches each sample of the road between, so that running straight between them
+ * follows the road itself, however long the trip.
+ */
+export function glideMoments(samples: readonly { len: number }[], lenAt: (x: number) => number): number[] {
+  const from = lenAt(0);
+  const to = lenAt(1);
+  const moments = new Set<number>();
+  for (let k = 0; k <= GLIDE_POINTS; k++) moments.add(k / GLIDE_POINTS);
+  for (const sample of samples) {
+    if (sample.len <= from || sample.len >= to) continue;
+    // The pace only grows along the move: the moment of a length is found by halving.
+    let lo = 0;
+    let hi = 1;
+    for (let k = 0; k < BISECT_STEPS; k++) {
+      const mid = (lo + hi) / 2;
+      if (lenAt(mid) < sample.len) lo = mid;
+      else hi = mid;
+    }
+    moments.add(hi);
+  }
+  return Array.from(moments).sort((a, b) => a - b);
+}
 
 export function reducedMotion(): boolean {
   try {
@@ -139,6 +165,9 @@ export function createStage(p: StageParts): Stage {
     const point = road.pointAt(len);
     const side = aside ? (point.x > layout.W / 2 ? -64 : 64) : 0;
     marker.style.transform = markerAt(point.x + side, point.y);
+    // Which side of the road the marker stands on, so its tag points back at the stop.
+    if (side) marker.dataset.side = side > 0 ? 'right' : 'left';
+    else delete marker.dataset.side;
     if (!noDash) dash(len);
     return point;
   }
@@ -155,10 +184,10 @@ export function createStage(p: StageParts): Stage {
     if (typeof marker.animate !== 'function' || typeof world.animate !== 'function') return false;
     const markerFrames: Keyframe[] = [];
     const worldFrames: Keyframe[] = [];
-    for (let k = 0; k <= GLIDE_POINTS; k++) {
-      const point = road.pointAt(lenAt(k / GLIDE_POINTS));
-      markerFrames.push({ transform: markerAt(point.x, point.y) });
-      worldFrames.push({ transform: worldAt(point.y) });
+    for (const offset of glideMoments(road.samples, lenAt)) {
+      const point = road.pointAt(lenAt(offset));
+      markerFrames.push({ transform: markerAt(point.x, point.y), offset });
+      worldFrames.push({ transform: worldAt(point.y), offset });
     }
     const timing: KeyframeAnimationOptions = { duration, delay: wait, fill: 'both' };
     try {
@@ -318,17 +347,19 @@ export function createStage(p: StageParts): Stage {
   }
 
   function sparks(x: number, y: number, n: number): void {
-    // Nothing sparkles for a learner who asked for less motion.
-    if (reducedMotion()) return;
+    // With less motion asked for, the sparks stand still in a ring around the gate.
+    const still = reducedMotion();
     const pieces = document.createDocumentFragment();
     for (let i = 0; i < n; i++) {
       const piece = document.createElement('span');
       piece.className = 'jm-spark';
-      piece.style.left = x.toFixed(1) + 'px';
-      piece.style.top = y.toFixed(1) + 'px';
+      const angle = (i / n) * 2 * Math.PI;
+      const reach = still ? 46 + (i % 3) * 16 : 0;
+      piece.style.left = (x + Math.cos(angle) * reach).toFixed(1) + 'px';
+      piece.style.top = (y + Math.sin(angle) * reach).toFixed(1) + 'px';
       piece.style.background = SPARK_COLOURS[i % SPARK_COLOURS.length];
       pieces.appendChild(piece);
-      if (typeof piece.animate === 'function') {
+      if (!still && typeof piece.animate === 'function') {
         const angle = Math.random() * 2 * Math.PI;
         const reach = 50 + Math.random() * 80;
         const turn = Math.floor(Math.random() * 361);

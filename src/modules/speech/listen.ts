@@ -68,6 +68,8 @@ export function makeListen(Recognition: PageRecognitionClass | null) {
     let byTimer = false;
     let restarts = 0;
     let quickEnds = 0;
+    /** The run ended on the recogniser's report of silence, not on its inability. */
+    let silentRun = false;
     const began = Date.now();
     let runBegan = began;
     let silence: ReturnType<typeof setTimeout> | undefined;
@@ -124,6 +126,7 @@ export function makeListen(Recognition: PageRecognitionClass | null) {
 
     rec.onerror = (event) => {
       const name = event?.error;
+      if (name === 'no-speech') silentRun = true;
       if (finished || name === 'no-speech' || name === 'aborted') return;
       fail(errorKind(name));
     };
@@ -133,7 +136,9 @@ export function makeListen(Recognition: PageRecognitionClass | null) {
       const byItself = !byLearner && !byTimer && !errored;
       const now = Date.now();
       // A recogniser that cannot do the language ends every run at once, hearing nothing.
-      if (byItself && !heard && now - runBegan < QUICK_END_MS) {
+      const silent = silentRun;
+      silentRun = false;
+      if (byItself && !heard && !silent && now - runBegan < QUICK_END_MS) {
         quickEnds += 1;
         if (quickEnds >= 2) {
           fail('lang');

@@ -201,17 +201,40 @@ export function totals(rec: ProgressRecord, lessons: unknown): ProgressTotals {
 
 // Tricky words
 
+/**
+ * What tells tricky words apart: case and curly quotes do not, apostrophes do ("we’ll" is
+ * not "well"). Words stored before the written form was kept are lower case without
+ * apostrophes and so still match their plain words.
+ */
+export function wordKey(word: string): string {
+  return word.toLowerCase().replace(/[‘’`´]/g, "'").replace(/[^\p{L}\p{N}']/gu, '');
+}
+
+/** The stored key of a word in a map of words, in whatever form it was written. */
+function keyIn(map: Record<string, number>, word: string): string | undefined {
+  if (own(map, word) !== undefined) return word;
+  const key = wordKey(word);
+  return Object.keys(map).find((stored) => wordKey(stored) === key);
+}
+
 export function weakWords(rec: ProgressRecord, limit: unknown): string[] {
   const n = span(limit) || WEAK_LIMIT;
   const words = Object.keys(rec.weak);
   const misses = (w: string): number => num(rec.weak[w]);
   words.sort((a, b) => misses(b) - misses(a) || (a < b ? -1 : a > b ? 1 : 0));
-  return words.slice(0, n);
+  // Two phones may have written one word in two ways: it is listed once.
+  const seen = new Set<string>();
+  const once = words.filter((w) => !seen.has(wordKey(w)) && seen.add(wordKey(w)));
+  return once.slice(0, n);
 }
 
+/** One more miss; the word is kept as the sentence last wrote it. */
 export function addWeak(rec: ProgressRecord, word: unknown): boolean {
   if (!isWord(word)) return false;
-  rec.weak[word] = num(own(rec.weak, word)) + 1;
+  const stored = keyIn(rec.weak, word);
+  const count = stored === undefined ? 0 : num(rec.weak[stored]);
+  if (stored !== undefined && stored !== word) delete rec.weak[stored];
+  rec.weak[word] = count + 1;
   return true;
 }
 
@@ -219,25 +242,29 @@ export function addWeak(rec: ProgressRecord, word: unknown): boolean {
 export function noteUnsure(rec: ProgressRecord, word: unknown): boolean {
   if (!isWord(word)) return false;
   if (!isRecord(rec.unsure)) rec.unsure = dict();
-  const count = num(own(rec.unsure, word)) + 1;
+  const stored = keyIn(rec.unsure, word);
+  const count = (stored === undefined ? 0 : num(rec.unsure[stored])) + 1;
+  if (stored !== undefined && (stored !== word || count >= 2)) delete rec.unsure[stored];
   if (count < 2) {
     rec.unsure[word] = count;
     return false;
   }
-  delete rec.unsure[word];
   return true;
 }
 
 export function easeWeak(rec: ProgressRecord, word: unknown): boolean {
-  if (!isWord(word) || own(rec.weak, word) === undefined) return false;
-  const left = num(rec.weak[word]) - 1;
-  if (left <= 0) delete rec.weak[word];
-  else rec.weak[word] = left;
+  const stored = isWord(word) ? keyIn(rec.weak, word) : undefined;
+  if (stored === undefined) return false;
+  const left = num(rec.weak[stored]) - 1;
+  if (left <= 0) delete rec.weak[stored];
+  else rec.weak[stored] = left;
   return true;
 }
 
 export function clearWeak(rec: ProgressRecord, word: unknown): boolean {
-  if (isWord(word)) delete rec.weak[word];
+  if (!isWord(word)) return true;
+  const key = wordKey(word);
+  for (const stored of Object.keys(rec.weak)) if (stored === word || wordKey(stored) === key) delete rec.weak[stored];
   return true;
 }
 

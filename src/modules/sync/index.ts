@@ -20,6 +20,8 @@ const MAX_CLASHES = 3;
 const KEEPALIVE_MAX_BYTES = 60 * 1024;
 const NATIVE_WHY_MAX = 160;
 const NATIVE_REPORT_MAX = 80;
+/** Signing out waits this long for a push under way, then goes on without it. */
+const SIGN_OUT_WAIT_MS = 4000;
 
 const conf: SyncConfig = { enabled: false, clientId: '' };
 const listeners: Array<(what: SyncNotice) => void> = [];
@@ -165,8 +167,9 @@ function push(keepalive = false): Promise<void> {
     followUp = true;
     return Promise.resolve();
   }
-  const run = exchange(keepalive).finally(() => {
-    flight = null;
+  const run: Promise<void> = exchange(keepalive).finally(() => {
+    // A push given up by a sign-out may settle after a newer one has started.
+    if (flight === run) flight = null;
   });
   flight = run;
   return run;
@@ -245,23 +248,57 @@ async function login(credential: string, ask?: AskReplace): Promise<void> {
     }
     return link(reply, credential, replaceWith(exportRecord(), reply.data));
   }
-  return link(reply, credential, mergeInto(exportRecord(), reply.data));
+  // A clear's epoch speaks only to the account this phone was last linked to: a clear made
+  // under another account, or before any, must not wipe this account's progress.
+  const linkedBefore = owner !== '' && owner === account;
+  const local = linkedBefore ? exportRecord() : { ...exportRecord(), epoch: epochOf(reply.data) };
+  return link(reply, credential, mergeInto(local, reply.data));
 }
 
-/** Waits for the push under way and its follow-ups, sends what is still unsent, then ends the session. */
+function epochOf(copy: unknown): number {
+  return isRecord(copy) ? num(copy.epoch) : 0;
+}
+
+/** Settles when the promise does, or after `ms` at the latest. */
+function within(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timeout = setTimeout(resolve, ms);
+    promise.then(
+      () => {
+        clearTimeout(timeout);
+        resolve();
+      },
+      () => {
+        clearTimeout(timeout);
+        resolve();
+      },
+    );
+  });
+}
+
+/**
+ * Waits a few seconds at most for the push under way and its follow-ups, sends what is
+ * still unsent, then ends the session. A change that could not be sent stays marked; the
+ * next sign-in on this phone merges it in.
+ */
 async function signOut(): Promise<void> {
   const token = tokenOf(readState());
   if (token) {
     cancelTimer();
-    while (flight) await flight;
-    if (tokenOf(readState()) === token && readState().dirty === true) await push();
-    try {
-      await post({ action: 'logout', token });
-    } catch {
-      // offline: the phone signs out all the same
-    }
+    const waitUntil = Date.now() + SIGN_OUT_WAIT_MS;
+    const left = () => Math.max(0, waitUntil - Date.now());
+    while (flight && left() > 0) await within(flight, left());
+    if (!flight && left() > 0 && tokenOf(readState()) === token && readState().dirty === true) await within(push(), left());
+    // A hung push is given up: its late reply changes nothing once the session has ended.
+    flight = null;
+    await within(
+      post({ action: 'logout', token }).catch(() => {
+        // offline: the phone signs out all the same
+      }),
+      SIGN_OUT_WAIT_MS,
+    );
   }
-  writeState({ token: '', rev: 0, dirty: false });
+  writeState({ token: '', rev: 0, dirty: readState().dirty === true && token !== '' });
   followUp = false;
   forgetNative();
   notify('status');

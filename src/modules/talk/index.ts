@@ -2,6 +2,7 @@
 // and its summary, and the chat endpoint's transports that the helper uses too.
 import type { Talk, TalkPeek } from '../../types/talk';
 import { begin, endChat, open, pause, setState, stop } from './chat';
+import { joinHelp } from './help';
 import { renderPicker } from './picker';
 import { actions, talkState } from './state';
 import { OPENERS, SUGGEST, TOPICS, isRolePlay } from './tables';
@@ -33,6 +34,7 @@ function peek(): TalkPeek | null {
 }
 
 Object.assign(actions, { begin, renderPicker, onMic, sendTyped, retry, replay, done, cutOff, setState, endChat });
+joinHelp();
 
 const talk: Talk = {
   open,

@@ -10,6 +10,8 @@ const MAX_HINTS = 25;
 export function plainText(text: string): string {
   return text
     .toLowerCase()
+    // The typographic apostrophe is the same letter to the learner: “I’m” and "I'm" match.
+    .replace(/[\u2019\u02bc]/g, "'")
     .replace(/[^a-z0-9' ]+/g, ' ')
     .replace(/ +/g, ' ')
     .trim();

@@ -4,11 +4,15 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
+import { devLock } from '../../../app.config.json';
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results');
 const env = useBrowser();
 
-/** In the page, before its scripts: a learner, a voice log, the lock (passed when "test.passed" is set) and the Talk listener tools. */
+/** What a phone that passed the test-screen lock keeps: the start of the build's digest. */
+const PASSED = devLock.digest.slice(0, 12);
+
+/** In the page, before its scripts: a learner, a voice log and the Talk listener tools. */
 function testerPhone(): void {
   localStorage.setItem('lx.v1', JSON.stringify({ days: { '2026-01-05': 3 }, profile: { done: true, name: 'Asha', tourSeen: true, tips: { journey: 1, talk: 1, me: 1, settings: 1 } } }));
   localStorage.setItem(
@@ -21,10 +25,6 @@ function testerPhone(): void {
     ]),
   );
   const lx = ((window as unknown as { LX: Record<string, unknown> }).LX ??= {});
-  lx.me = {
-    devOk: () => localStorage.getItem('test.passed') === '1',
-    settings: (app: HTMLElement) => void (app.innerHTML = '<div class="screen"><h1>Settings</h1></div>'),
-  };
   let choice = 'both';
   lx.talkTest = {
     get: () => choice,
@@ -50,14 +50,14 @@ const heading = (page: Page) => page.locator('#app h1').textContent();
 
 test('the test screens open only past the lock', async () => {
   const page = await phone('#/voicelog');
-  await page.waitForFunction(() => location.hash === '#/settings');
+  await page.waitForFunction(() => location.hash === '#/settings' && Boolean(document.querySelector('#app h1')));
   expect(await heading(page)).toBe('Settings');
   await page.evaluate(() => (location.hash = '#/voices'));
   await page.waitForFunction(() => location.hash === '#/settings');
-  await page.evaluate(() => {
-    localStorage.setItem('test.passed', '1');
+  await page.evaluate((marker) => {
+    localStorage.setItem('qd.dev.ok', marker);
     location.hash = '#/voicelog';
-  });
+  }, PASSED);
   await page.waitForFunction(() => document.querySelector('#app h1')?.textContent === 'Voice log');
   expect(await page.locator('.dg-log li').nth(2).textContent()).toBe('09:41:06 heard conf=0.91 | I would like a cup of <tea>');
   await page.evaluate(() => (location.hash = '#/voices'));
@@ -70,10 +70,13 @@ test.each([
   ['the voice picker', '#/voices'],
 ] as const)('%s has no WCAG A or AA violation, light or dark', async (label, fragment) => {
   const page = await phone('');
-  await page.evaluate((f) => {
-    localStorage.setItem('test.passed', '1');
-    location.hash = f;
-  }, fragment);
+  await page.evaluate(
+    ([f, marker]) => {
+      localStorage.setItem('qd.dev.ok', marker);
+      location.hash = f;
+    },
+    [fragment, PASSED],
+  );
   await page.waitForSelector('#app .screen.dg');
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });

@@ -7,7 +7,8 @@ import { useBrowser } from '../../harness/browser';
 const env = useBrowser();
 
 test('the served page loads the landing script, then every built module in module order, with the app version, and no console error', async () => {
-  const page = await env.page('/#/');
+  // A learner past the welcome steps: a new one's welcome warms the cloud, which loads its library.
+  const page = await env.page('/#/', undefined, [`localStorage.setItem('lx.v1', JSON.stringify({ days: {}, profile: { done: true } }))`]);
   await page.waitForLoadState('load');
   const sources = await page.evaluate(() => [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean));
   const expected = [`landing.js?v=${APP_VERSION_OF_BUILD}`].concat(

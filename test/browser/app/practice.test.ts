@@ -48,7 +48,7 @@ describe('reading a lesson from start to finish', () => {
     await page.waitForSelector('.finish');
     expect(await page.textContent('#app h1')).toBe('Lesson complete. Good work.');
     expect(await page.getAttribute('.fin-stars', 'aria-label')).toMatch(/^[23] of 3 stars$/);
-    expect(await page.textContent('.fin-polish')).toContain('maharashtra');
+    expect(await page.textContent('.fin-polish')).toContain('Maharashtra');
     await shoot(page, 'finish-tricky-light');
     expect(env.errors).toEqual([]);
 
@@ -56,7 +56,7 @@ describe('reading a lesson from start to finish', () => {
     expect(saved.lessons[LESSON].results).toEqual(['clear', 'polish', 'clear', 'clear', 'clear']);
     expect(saved.days[today()]).toBe(5);
     expect(saved.lh[LESSON]).toEqual([{ d: today(), p: expect.any(Number) }]);
-    expect(saved.weak.maharashtra).toBe(1);
+    expect(saved.weak.Maharashtra).toBe(1);
 
     await page.reload();
     await page.waitForFunction(() => document.documentElement.classList.contains('boot-done'));

@@ -63,11 +63,11 @@ const onScreen = (page: Page) =>
   }));
 
 describe('start-up', () => {
-  test('a returning learner opens on Home at "#/"; a new one is sent to the welcome steps, shown as Home for now', async () => {
+  test('a returning learner opens on Home at "#/"; a new one is sent to the welcome steps', async () => {
     const back = await visit('#/');
     expect(await onScreen(back)).toEqual({ hash: '#/', home: true, heading: 'Good ' + (await greeting(back)) + ', Asha' });
     const fresh = await visit('#/', { record: { days: {}, profile: {} } });
-    expect(await onScreen(fresh)).toMatchObject({ hash: '#/welcome', home: true });
+    expect(await onScreen(fresh)).toMatchObject({ hash: '#/welcome', home: false, heading: 'Hi! I’m Zuli. Which language should the app use?' });
     expect(env.errors).toEqual([]);
   });
 

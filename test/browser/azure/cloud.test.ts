@@ -59,7 +59,8 @@ function loopSeconds(samples: number[], rate: number): number {
 }
 
 test('the real client library loads only when asked, once, and publishes its global', async () => {
-  const page = await env.page('/#/');
+  // A learner past the welcome steps: a new one's welcome warms the cloud, which loads its library.
+  const page = await env.page('/#/', undefined, [`localStorage.setItem('lx.v1', JSON.stringify({ days: {}, profile: { done: true } }))`]);
   await page.waitForLoadState('load');
   const vendorScripts = () => page.evaluate(() => [...document.scripts].filter((s) => (s.getAttribute('src') ?? '').startsWith('vendor/')).length);
   expect(await page.evaluate(() => typeof window.SpeechSDK)).toBe('undefined');

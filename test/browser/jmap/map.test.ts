@@ -120,6 +120,49 @@ describe('how the map looks', () => {
   });
 });
 
+describe('"You are here"', () => {
+  test.each([320, 360, 460].flatMap((width) => (['en', 'ml', 'ta'] as const).map((lang) => [width, lang] as const)))(
+    'at %i px in %s: the tag stands level with the learner’s own stop, inside the screen, clear of every other stop',
+    async (width, lang) => {
+      const page = await mapPage({ width, moment: 'half' });
+      await page.evaluate((id) => localStorage.setItem('kvt.lang', id), lang);
+      await page.reload();
+      await page.waitForFunction((id) => window.LX.i18n.lang() === id, lang);
+      await show(page);
+      await arrive(page);
+      const seen = await page.evaluate(() => {
+        const tag = document.querySelector('#jm-zuli .jm-tag')!.getBoundingClientRect();
+        const here = document.querySelector('.jm-stop.here .jm-disc')!.getBoundingClientRect();
+        const hits = [...document.querySelectorAll('.jm-stop:not(.here) .jm-disc, .jm-stop:not(.here) .jm-label')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          return tag.bottom > r.top && tag.top < r.bottom && tag.right > r.left && tag.left < r.right;
+        });
+        const mid = (r: DOMRect) => r.top + r.height / 2;
+        return { level: Math.abs(mid(tag) - mid(here)) < here.height / 2, inside: tag.left >= 0 && tag.right <= innerWidth, hits: hits.length };
+      });
+      expect(seen).toEqual({ level: true, inside: true, hits: 0 });
+    },
+  );
+});
+
+describe('the top bar in every language', () => {
+  test.each(['en', 'hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn', 'pa', 'as'])('%s at 320 px: the title is whole, beside Replay', async (lang) => {
+    const page = await mapPage({ width: 320 });
+    await page.evaluate((id) => localStorage.setItem('kvt.lang', id), lang);
+    await page.reload();
+    await page.waitForFunction((id) => window.LX.i18n.lang() === id, lang);
+    await show(page);
+    await arrive(page);
+    const title = await page.evaluate(() => {
+      const h1 = document.querySelector<HTMLElement>('.jm-tt h1')!;
+      const pill = document.getElementById('jm-skip')!.getBoundingClientRect();
+      const box = h1.getBoundingClientRect();
+      return { cut: h1.scrollWidth > h1.clientWidth + 1, overPill: box.right > pill.left };
+    });
+    expect(title).toEqual({ cut: false, overPill: false });
+  });
+});
+
 describe('moving around', () => {
   test('the back button shows once "You are here" is off screen and brings it back', async () => {
     const page = await mapPage({ moment: 'half' });

@@ -76,7 +76,7 @@ test('a voice turn through the scripted recogniser is sent and answered', async 
   const page = await visit(env, '#/talk', { record: learner() });
   await page.click('#topic-day');
   await page.click('#mic');
-  await page.waitForFunction(() => { const fake = (window as unknown as TalkWindow).__fakeRecognizer; return fake.instances.length > 0 && fake.current().running; });
+  await page.waitForFunction(() => (window as unknown as TalkWindow).__fakeRecognizer.instances.at(-1)?.running);
   await page.evaluate(() => {
     const rec = (window as unknown as TalkWindow).__fakeRecognizer.current();
     rec.emit(['i went']);

@@ -14,6 +14,8 @@ test.each<[string, unknown, string | null]>([
   ['markup', 'I like <b>rice</b> a lot.', null],
   ['another script', 'मैं चाय पीता हूँ।', null],
   ['a small first letter', 'i like rice and dal.', null],
+  ['three words, the fewest', 'Please sit down.', 'Please sit down.'],
+  ['fourteen words, the most', 'I ' + 'really '.repeat(11) + 'like it.', 'I ' + 'really '.repeat(11) + 'like it.'],
   ['too few words', 'Sit down.', null],
   ['too many words', 'I ' + 'really '.repeat(14) + 'like it.', null],
   ['empty', '   ', null],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { Page, PageWindow } from '../../harness/page';
+import { devLock } from '../../../app.config.json';
+import { builtModules, type Page, type PageWindow } from '../../harness/page';
 import { go, hash, openApp, partner, type AppOptions, type Calls } from './fixture';
 
 let page: Page | undefined;
@@ -56,8 +57,11 @@ function talkTest(calls: Calls, extra: Record<string, unknown> = {}) {
   });
 }
 
+/** The mark of a phone that passed the test-screen lock: the start of the build's digest. */
+const PASSED = { 'qd.dev.ok': devLock.digest.slice(0, 12) };
+
 function voiceLog(options: AppOptions = {}): Page {
-  page = openApp({ url: 'http://127.0.0.1/#/voicelog', ...options });
+  page = openApp({ url: 'http://127.0.0.1/#/voicelog', ...options, storage: { ...PASSED, ...options.storage } });
   return page;
 }
 
@@ -190,7 +194,7 @@ describe('the lock in front of the test screens', () => {
   });
 
   test('a build without the lock opens both screens', () => {
-    const p = voiceLog();
+    const p = voiceLog({ modules: builtModules().filter((name) => name !== 'me') });
     expect(app(p).querySelector('h1')!.textContent).toBe('Voice log');
     go(p, '#/voices');
     expect(app(p).querySelector('h1')!.textContent).toBe('Zuli’s voice');
@@ -208,7 +212,7 @@ describe('the voice picker', () => {
   }
 
   function voices(options: AppOptions = {}): { p: Page; spoken: Spoken[] } {
-    page = openApp({ url: 'http://127.0.0.1/#/voices', ...options });
+    page = openApp({ url: 'http://127.0.0.1/#/voices', ...options, storage: { ...PASSED, ...options.storage } });
     const spoken: Spoken[] = [];
     page.LX.tts.speak = (text, rate, onEnd, lang, onStart, opts) => {
       spoken.push({ text, rate, lang, onEnd, onStart, options: opts });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { nothing, partner, TODAY, type AppOptions, type Calls } from './fixture';
+import { go, nothing, partner, TODAY, type AppOptions, type Calls } from './fixture';
 import { LESSON, practiceOpener, said, sentencesOf, type Practice } from './practice-fixture';
 
 const DONE = ['clear', 'clear', 'clear', 'clear', 'clear'];
@@ -63,6 +63,25 @@ describe('the finish screen of a lesson', () => {
     expect(q.text('#lvl-offer')).toBe('Done. You’re now at the Everyday level. You can change it any time on the Progress tab.');
   });
 
+  test('Back from the tricky words returns to the finish screen without starting the lesson again', async () => {
+    const q = open(LESSON);
+    readOn(q, LESSON, { 1: 'i am from nagpur in' });
+    const finish = q.text('h1');
+    const { history } = q.page.win;
+    const entry = history.state;
+    go(q.page, '#/words');
+    expect(q.text('h1')).toBe('Tricky words');
+    // jsdom does not go back through its history: Back brings the earlier entry's address and state.
+    history.replaceState(entry, '', '#/lesson/' + LESSON);
+    q.page.win.dispatchEvent(new q.page.win.HashChangeEvent('hashchange'));
+    q.page.tick(0);
+    expect([q.text('h1'), q.$('#sentence')]).toEqual([finish, null]);
+    expect(q.record().lessons[LESSON].results).toEqual(['clear', 'polish', 'clear', 'clear', 'clear']);
+    expect(q.record().lh[LESSON]).toHaveLength(1);
+    q.tap('.word-chip');
+    expect(q.spoken.at(-1)).toEqual({ text: 'Maharashtra', rate: 0.6, keep: true });
+  });
+
   test('a hard lesson offers the level below', () => {
     const q = open('phone-call', { profile: { done: true, level: 'everyday' } });
     readOn(q, 'phone-call', { 0: 'hello', 1: 'hello', 2: 'hello', 3: 'hello', 4: 'hello' });
@@ -74,10 +93,10 @@ describe('the finish screen of a lesson', () => {
     const q = open(LESSON);
     readOn(q, LESSON, { 1: 'i am from nagpur in', 2: 'i work as a at a' });
     const chips = Array.from(q.app.querySelectorAll<HTMLElement>('.word-chip'));
-    expect(chips.map((c) => c.textContent)).toEqual(['maharashtra', 'nurse', 'hospital']);
+    expect(chips.map((c) => c.textContent)).toEqual(['Maharashtra', 'nurse', 'hospital']);
     expect(q.text('.fin-polish h2')).toBe('Tricky words');
     chips[0].click();
-    expect(q.spoken.at(-1)).toEqual({ text: 'maharashtra', rate: 0.6, keep: true });
+    expect(q.spoken.at(-1)).toEqual({ text: 'Maharashtra', rate: 0.6, keep: true });
     expect(actions(q)).toEqual(['Practise these words #/words primary', 'Next: Greetings #/lesson/greetings', 'Back to lessons #/']);
   });
 

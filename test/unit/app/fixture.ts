@@ -22,9 +22,14 @@ export interface AppOptions extends PageOptions {
   recognition?: boolean;
 }
 
+/** The parser has run every module script: what the page does once they have all loaded. */
+export function scriptsLoaded(page: Page): void {
+  page.doc.dispatchEvent(new page.win.Event('DOMContentLoaded'));
+}
+
 export function openApp(options: AppOptions = {}): Page {
   const { classes = ['in-app'], recognition = true, before, ...rest } = options;
-  return loadPage({
+  const page = loadPage({
     now: NOON,
     record: returning(),
     ...rest,
@@ -36,6 +41,8 @@ export function openApp(options: AppOptions = {}): Page {
       before?.(win);
     },
   });
+  scriptsLoaded(page);
+  return page;
 }
 
 export interface Calls {

@@ -181,6 +181,12 @@ describe('tapping the mascot', () => {
     expect(p.storage.data.get('qd.tip.n')).toBe('2');
   });
 
+  test.each(['-5', '2.5', 'abc', '99'])('a damaged stored tip counter (%j) starts again at tip 1', (stored) => {
+    const p = home(returning(), { storage: { 'qd.tip.i': stored } });
+    expect(tap(p, 1, 3000)).toEqual([tipText(p, 1)]);
+    expect(p.storage.data.get('qd.tip.i')).toBe('1');
+  });
+
   test('the fourth quick tap gives a playful line without moving the tips on; the fifth a tip again', () => {
     const p = home();
     const said = tap(p, 5, 500);

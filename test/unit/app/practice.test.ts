@@ -294,6 +294,26 @@ describe('the dock and the Your-turn strip', () => {
     expect(q.record().micAsked).toBe(true);
   });
 
+  test.each([
+    ['granted', 'Your turn: tap the mic and read aloud', true],
+    ['prompt', 'Your turn: tap the mic and read aloudThe first time, your browser will ask to use the microphone. Choose Allow.', false],
+  ])('with the microphone’s permission %s, the strip follows it', async (state, strip, asked) => {
+    const permissions = { query: async () => ({ state }) };
+    const q = open('#/lesson/' + LESSON, {}, { before: (win) => Object.defineProperty(win.navigator, 'permissions', { value: permissions }) });
+    await q.page.settle();
+    expect(q.text('#turn')).toBe(strip);
+    expect(q.record().micAsked).toBe(asked);
+  });
+
+  test('a turn whose microphone opened counts as asked, also when it ends with an error', () => {
+    const q = open('#/lesson/' + LESSON);
+    q.tap('#mic');
+    const turn = q.listener.turn();
+    turn.on.onReady?.();
+    turn.on.onError?.('network');
+    expect(q.text('#turn')).toBe('Your turn: tap the mic and read aloud');
+  });
+
   test('Slowly is offered only once the guided walk has unlocked it', () => {
     const walk = partner('walk', { log: [] }, { clear: nothing, expect: nothing, introduce: nothing, mode: () => 'on', has: (part: string) => part !== 'slow' });
     const q = open('#/lesson/' + LESSON, {}, { fakes: { walk } });

@@ -100,7 +100,7 @@ describe('saving a sentence on Next', () => {
     expect([saved.days[TODAY], saved.sess[TODAY].r]).toEqual([2, 2]);
     expect(saved.clar[TODAY]).toEqual({ c: 11, n: 12, s: 11, sn: 12 });
     expect(saved.snd[TODAY].sh).toEqual([1, 2]);
-    expect(saved.weak).toEqual({ maharashtra: 1 });
+    expect(saved.weak).toEqual({ Maharashtra: 1 });
     expect((await q.events()).filter((e) => e === 'read')).toHaveLength(2);
   });
 
@@ -108,16 +108,16 @@ describe('saving a sentence on Next', () => {
     const q = open('#/lesson/' + LESSON, { unsure: { sharma: 1, son: 1 } });
     q.read('hello my name is priyaa sharmaa', { extra: { nearMiss: true } });
     q.tap('#next');
-    expect(q.record().weak).toEqual({ sharma: 1 });
-    expect(q.record().unsure).toEqual({ priya: 1, son: 1 });
+    expect(q.record().weak).toEqual({ Sharma: 1 });
+    expect(q.record().unsure).toEqual({ Priya: 1, son: 1 });
     q.page.LX.store.setLessonResult(LESSON, 1, 'clear');
     q.page.LX.store.setLessonResult(LESSON, 2, 'clear');
     q.page.LX.reroute();
     // "son" comes back close and "and" is missed: short words stay off the list.
     q.read('i moved here with my husband sun', { extra: { nearMiss: true } });
     q.tap('#next');
-    expect(q.record().weak).toEqual({ sharma: 1 });
-    expect(q.record().unsure).toEqual({ priya: 1, son: 1 });
+    expect(q.record().weak).toEqual({ Sharma: 1 });
+    expect(q.record().unsure).toEqual({ Priya: 1, son: 1 });
   });
 
   test('a clear reading of a tricky word eases it', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { builtModules, type Page } from '../../harness/page';
-import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, type Calls } from './fixture';
+import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, TODAY, type Calls } from './fixture';
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -37,8 +37,7 @@ describe('a learner who has not finished the welcome steps', () => {
     go(p, '#/lessons');
     expect(hash(p)).toBe('#/welcome');
     expect(p.win.history.length).toBe(before + 1);
-    // Until the welcome steps are built, Home stands in for them.
-    expect(screenTitle(p)).toBe('Home');
+    expect(screenTitle(p)).toBe('Hi! I’m Zuli. Which language should the app use?');
   });
 
   test.each(['#/login', '#/helper', '#/mini', '#/first', '#/tour', '#/welcome', '#/tour/again'])('opens %s as asked', (fragment) => {
@@ -259,6 +258,22 @@ describe('delayed work of the shell', () => {
     const chat = drawn();
     merged('data');
     expect(drawn()).toBe(chat);
+  });
+
+  test.each([
+    ['a review practice', '#/review/go', false],
+    ['tricky-word practice', '#/words', false],
+    ['the list of corrections', '#/review', true],
+  ])('a backup merge on %s redraws it: %s', (_name, fragment, redrawn) => {
+    let merged: (what: string) => void = () => {};
+    const calls: Calls = { log: [] };
+    const corr = [{ id: 'c1', said: 'I goed home.', better: 'I went home.', why: '', hint: '', box: 0, due: TODAY, done: false }];
+    const p = open(fragment, returning({ corr, weak: { market: 2 } }), {
+      sync: partner('sync', calls, { onChange: (fn: (what: string) => void) => (merged = fn), init: nothing }),
+    });
+    const drawn = p.doc.querySelector('#app > *');
+    merged('data');
+    expect(p.doc.querySelector('#app > *') !== drawn).toBe(redrawn);
   });
 
   test('a link to today’s step tapped on that step runs the router again', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { builtModules, type Page, type PageWindow } from '../../harness/page';
-import { draws, hash, nothing, openApp, partner, recordVoiceStops, type AppOptions, type Calls } from './fixture';
+import { draws, hash, nothing, openApp, partner, recordVoiceStops, scriptsLoaded, type AppOptions, type Calls } from './fixture';
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -13,6 +13,7 @@ function startAt(atMs: number, options: AppOptions = {}): Page {
   page = openApp({ modules: BEFORE_APP, ...options });
   page.tick(atMs);
   page.load('app');
+  scriptsLoaded(page);
   return page;
 }
 
@@ -51,6 +52,21 @@ describe('the opening screen', () => {
     p.tick(9999);
     expect(root(p).contains('boot-out')).toBe(false);
     p.tick(151);
+    expect(root(p).contains('boot-out')).toBe(true);
+  });
+
+  test('on a slow first start, a hold taken by a module loading after the shell still keeps it up', () => {
+    page = openApp({ modules: BEFORE_APP, classes: ANDROID });
+    const p = page;
+    p.tick(3100);
+    p.load('app');
+    // The update module loads after the shell and holds the opening screen on a first start.
+    const release = p.LX.boot.hold(10000);
+    scriptsLoaded(p);
+    p.tick(2000);
+    expect(root(p).contains('boot-out')).toBe(false);
+    release();
+    p.tick(150);
     expect(root(p).contains('boot-out')).toBe(true);
   });
 
@@ -126,7 +142,7 @@ describe('the return point after a version switch', () => {
 
   test('with storage blocked the app starts as on a fresh start', () => {
     page = openApp({ storageMode: 'getItem' });
-    expect(page.doc.querySelector('#app .screen.home')).not.toBeNull();
+    expect(page.doc.querySelector('#app .screen.wel-screen')).not.toBeNull();
     expect(page.LX.justUpdated).toBeUndefined();
   });
 });

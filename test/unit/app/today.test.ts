@@ -53,6 +53,21 @@ describe('today’s session', () => {
     expect(q.text('.pr-of')).toBe('2 of 5');
   });
 
+  test('a lesson whose last sentence is the day’s third ends on its finish screen first: the run is saved and today’s session is the way on', () => {
+    const calls: Calls = { log: [] };
+    const first4 = { [LESSON]: { results: ['clear', 'clear', 'clear', 'clear', null] } };
+    const q = open('#/today', { ...readToday(2), lastLesson: LESSON, lessons: first4 }, { fakes: withTalk(calls) });
+    expect(q.text('.pr-of')).toBe('5 of 5');
+    readOn(q);
+    expect(calls.log.filter((c) => c.startsWith('talk.open'))).toEqual([]);
+    expect(q.$('.screen.finish')).not.toBeNull();
+    expect(q.record().lh[LESSON]).toHaveLength(1);
+    expect(q.text('.actions .btn.primary')).toBe('Today’s session');
+    q.tap('.actions .btn.primary');
+    go(q.page, '#/today');
+    expect(calls.log).toContain('talk.open #app, {"session":true,"topic":"day"}');
+  });
+
   test('a grammar step as today’s step opens on its rule, and its Start practice keeps it a step of the session', () => {
     const calls: Calls = { log: [] };
     const q = open('#/today', { ...readToday(2), lastLesson: 'g-am-is-are', lessons: { 'g-am-is-are': { results: [] } } }, { fakes: withTalk(calls) });

@@ -168,6 +168,18 @@ describe('the offer of a newer app build', () => {
     expect(dialog.hasAttribute('open')).toBe(true);
   });
 
+  test('its texts are written as text: a version name or a text holding markup stays plain', async () => {
+    const hostile = '<img src=x onerror="window.hacked=1">';
+    const { p } = androidApp({ bundle: bundle(7), build: { ...BUILD, versionName: hostile } });
+    p.LX.i18n.extend('en', { 'aup.n1': '<b>Faster</b> lessons' });
+    await run(p, 4000);
+    const dialog = popup(p)!;
+    expect(dialog.querySelectorAll('img, b')).toHaveLength(0);
+    expect(dialog.querySelector('.apk-v')!.textContent).toBe(`What’s new in version ${hostile}:`);
+    expect(dialog.querySelector('.apk-list li')!.textContent).toBe('<b>Faster</b> lessons');
+    expect((p.win as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+
   test('"Later" keeps it away for a day', async () => {
     const { p } = androidApp({ bundle: bundle(7), build: BUILD });
     await run(p, 4000);

@@ -57,7 +57,7 @@ test.each([
   expect(scripts(c)).toHaveLength(added + 1);
 });
 
-test('a library that takes longer than 20 s times out; the next call waits for the same script and gets it when it comes', async () => {
+test('a library that takes longer than 20 s times out; the next call adds the script again and gets the library when it comes', async () => {
   const c = open();
   const load = c.page.LX.azure!.loadSdk();
   await c.tick(19_999);
@@ -67,8 +67,9 @@ test('a library that takes longer than 20 s times out; the next call waits for t
   expect(await outcome(load)).toBe('sdk_timeout');
 
   const again = c.page.LX.azure!.loadSdk();
-  expect(scripts(c)).toHaveLength(1);
-  arrive(c, 'library');
+  expect(scripts(c)).toHaveLength(2);
+  installFakeSpeechSdk(c.page.win);
+  scripts(c)[1].dispatchEvent(new c.page.win.Event('load'));
   expect(await outcome(again)).toBe('the library');
 });
 

@@ -109,6 +109,20 @@ describe('capturing while the cloud gets ready', () => {
     expect(turn.outcomes()).toEqual(['done:good morning']);
   });
 
+  test.each([
+    ['refused', 'refuse'],
+    ['blocked by the page’s settings', 'security'],
+  ] as const)('a microphone %s once the cloud is ready ends the turn as not allowed, not as nothing heard', async (_name, answer) => {
+    const c = open({ mic: 'hang' });
+    const turn = c.listen({});
+    await c.settle();
+    c.media!.settle(answer);
+    await c.tick(1);
+    expect(turn.outcomes()).toEqual(['error:not-allowed']);
+    await c.tick(30_000);
+    expect(turn.outcomes()).toEqual(['error:not-allowed']);
+  });
+
   test('an abort while the pass is on its way frees the microphone, and the late pass starts nothing', async () => {
     const c = open({ passDelayMs: 2000 });
     const turn = c.listen({});
@@ -141,6 +155,8 @@ describe('when the cloud fails, the page recogniser takes the turn', () => {
     ['the month budget is used up', { status: 429, body: { error: 'month_limit' } }, 'month_limit', 6 * 60 * MINUTE],
     ['the server has no key', { status: 503, body: { error: 'not_configured' } }, 'not_configured', 24 * 60 * MINUTE],
     ['the server is busy', { status: 502, body: { error: 'busy' } }, 'busy', 2 * MINUTE],
+    ['the server sends a code that names an object member', { status: 502, body: { error: 'constructor' } }, 'constructor', 2 * MINUTE],
+    ['the server sends "__proto__"', { status: 502, body: { error: '__proto__' } }, '__proto__', 2 * MINUTE],
     ['the server answers without a pass', { status: 500 }, 'token', 2 * MINUTE],
     ['a success without a token', { status: 200, body: { region: 'x' } }, 'token', 2 * MINUTE],
     ['a pass whose region names another host', { status: 200, body: { token: 't', region: 'evil.example/x?' } }, 'token', 2 * MINUTE],

@@ -48,6 +48,16 @@ describe('a pass', () => {
     expect(turn.outcomes()).toEqual([]);
   });
 
+  test('asked for by a turn that gave up waiting is asked for anew by the next turn', async () => {
+    const c = open({ passDelayMs: 3_600_000 });
+    c.listen({ noFallback: true });
+    await c.tick(10_000);
+    await c.tick(120_001);
+    c.listen({ noFallback: true });
+    await c.settle();
+    expect(c.passRequests()).toHaveLength(2);
+  });
+
   test('is not fetched while the cloud is paused, and a failed warm-up neither pauses it nor writes a line', async () => {
     const c = open({ pass: { status: 429, body: { error: 'day_limit' } } });
     c.page.LX.azure!.warm();

@@ -274,7 +274,7 @@ describe('the marker', () => {
     expect([gate.classList.contains('open'), text(p, '#jm-toast')]).toEqual([true, '★New place open: The market!']);
   });
 
-  test('with reduced motion nothing moves: the gate opens quietly at the first drawing, with its toast but no sparks later', () => {
+  test('with reduced motion nothing moves: the gate opens quietly at the first drawing; at a later drawing it shakes and opens with its toast and still sparks', () => {
     const p = open({ media: [REDUCED], storage: { 'qd.jm.seen': '["home"]' } });
     progress(p, 1);
     draw(p);
@@ -282,9 +282,14 @@ describe('the marker', () => {
     expect([arrived(p), moving(p), pageLocked(p), $(p, '#jm-gate-1')!.classList.contains('open'), text(p, '#jm-toast')]).toEqual([true, false, false, true, '']);
     finish(p, missionIds(p, 1).slice(0, 4));
     draw(p);
-    p.tick(60 + 300 + 900 + 10);
+    p.tick(60 + 300 + 10);
+    expect($(p, '#jm-gate-2')!.classList.contains('shake')).toBe(true);
+    p.tick(900);
     expect([$(p, '#jm-gate-2')!.classList.contains('open'), text(p, '#jm-toast')]).toEqual([true, '★New place open: The station!']);
-    expect(p.doc.querySelectorAll('.jm-spark')).toHaveLength(0);
+    const sparks = [...p.doc.querySelectorAll<HTMLElement>('.jm-spark')];
+    expect(sparks).toHaveLength(28);
+    // Standing still around the gate, not all on one point.
+    expect(new Set(sparks.map((spark) => spark.style.left + spark.style.top)).size).toBe(28);
     $(p, '#jm-skip')!.click();
     expect([arrived(p), moving(p)]).toEqual([true, false]);
   });

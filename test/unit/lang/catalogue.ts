@@ -120,6 +120,7 @@ export const ADDITIONS_KEYS = [
   'jm.gr', 'jm.sc', 'jm.rp', 'jm.start', 'jm.again', 'jm.go.rp', 'jm.done.p', 'jm.close', 'jm.step',
   'login.h', 'login.p', 'login.wait', 'login.off', 'login.new', 'login.start',
   'dash.acc.on',
+  'hint.mic.app', 'streak.none', 'fin.stars',
 ] as const;
 
 export const SETTINGS_TIP_KEYS = ['ct.settings2'] as const;
@@ -128,7 +129,7 @@ export const JOURNEY_BUTTON_KEYS = ['jm.back.me'] as const;
 /** Texts whose own modules carry no Punjabi or Assamese: those two packs add them to their first merge. */
 export const TWO_LANGUAGE_KEYS = [
   'nav.lessons', 'lessons.h', 'ct.read', 'u.lessons', 'rep.reply', 'rep.reply.p', 'sync.google', 'near.tag',
-  'near.tag.phone', 'hint.mic.app', 'rem.h', 'rem.note', 'rem.time', 'rem.on', 'rem.denied', 'rem.ch',
+  'near.tag.phone', 'rem.h', 'rem.note', 'rem.time', 'rem.on', 'rem.denied', 'rem.ch',
   'help.said', 'help.title', 'help.lead', 'help.ph', 'help.go', 'help.say', 'help.en', 'help.listen',
   'help.wait', 'help.empty', 'help.long', 'help.right', 'help.better', 'help.inen', 'help.send', 'bub.h',
   'bub.note', 'bub.on', 'bub.off', 'bub.ch', 'bub.text', 'wid.h', 'wid.note', 'wid.add', 'wid.go', 'wid.stale',

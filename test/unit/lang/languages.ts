@@ -836,7 +836,7 @@ export const PACK_RULES: Partial<Record<PackId, PackRules>> = {
     ownExamples: ['tip.5'],
     forbidden: [
       { rule: 'a familiar pronoun', pattern: word('നീ', 'നിന്റെ', 'നിന്നെ', 'നിനക്ക്', 'നിന്നോട്', 'നിന്നിൽ') },
-      { rule: 'the plain -ുക imperative', pattern: /(?<=[\p{L}\p{M}])[\u0D15-\u0D39]\u0D41\u0D15(?![\p{L}\p{M}])/u, except: ['jm.back.me', 'hint.mic'] },
+      { rule: 'the plain -ുക imperative', pattern: /(?<=[\p{L}\p{M}])[\u0D15-\u0D39]\u0D41\u0D15(?![\p{L}\p{M}])/u, except: ['jm.back.me', 'hint.mic', 'hint.mic.app'] },
       { rule: 'please outside the four requests', pattern: /ദയവായി/u, except: ['err.other', 'rep.empty', 'status.again', 'nat.unclear'] },
       { rule: 'the coach in the masculine', pattern: word('അവൻ', 'അവന്റെ', 'അവനെ', 'അവനോട്', 'മിടുക്കൻ', 'മിടുക്കനായ') },
       { rule: 'the exclusive we where the learner and the app act together', pattern: word('ഞങ്ങൾ', 'ഞങ്ങൾക്ക്', 'ഞങ്ങളുടെ'), only: TOGETHER },

@@ -106,7 +106,7 @@ export const LABELS_NAMED = {
 /** Names that stay in Latin letters in every pack. */
 const KEPT = ['Zuli Plus', 'Zuli', 'Quendra', 'Google', 'Microsoft', 'Chrome', 'Edge', 'AI'];
 /** Keys whose English to say, hear or look for stays English (words of their English text may stand). */
-const ENGLISH_EXAMPLES = /^(tip\.\d+|pg\.snd\.|pg\.every\.p$|rep\.what\.ph$|hint\.mic$)/;
+const ENGLISH_EXAMPLES = /^(tip\.\d+|pg\.snd\.|pg\.every\.p$|rep\.what\.ph$|hint\.mic(\.app)?$)/;
 const WEB_ADDRESS = /\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/g;
 const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/g;
 const QUOTED = /“([^”]*)”/g;
@@ -197,7 +197,7 @@ function exampleBreaks(key: string, value: string, english: string, rules: PackR
   for (const [whole, inside] of english.matchAll(QUOTED)) {
     if (LATIN.test(inside) && !value.includes(whole)) out.push(`English example ${whole} not kept`);
   }
-  if (key === 'hint.mic' && !value.includes('Allow')) out.push('English example Allow not kept');
+  if ((key === 'hint.mic' || key === 'hint.mic.app') && !value.includes('Allow')) out.push('English example Allow not kept');
   return out;
 }
 

@@ -46,6 +46,8 @@ describe('static files', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe(cache);
+    // A browser must never read a file as another type than the one sent.
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
   test.each([
@@ -107,6 +109,7 @@ describe('compressed files', () => {
     for (const file of ['/icons/favicon.png', '/fonts/baloo-2-latin-700.woff2']) {
       const res = await fetchRaw(file, { 'Accept-Encoding': 'br, gzip' });
       expect([file, res.headers['content-encoding'], res.headers.vary]).toEqual([file, undefined, undefined]);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
     }
   });
 

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { dailyFor, POOL, type DailyLevel, type DailyMode } from '../../../server/api/daily';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { daily, dailyFor, POOL, type DailyLevel, type DailyMode } from '../../../server/api/daily';
 import { dailySentence, dailySentences } from '../../../src/modules/app/daily-check';
 import { useEndpoint } from './endpoint';
 
@@ -43,6 +45,14 @@ describe('api/daily.php', () => {
     ['an unknown level', JSON.stringify({ ...REQUEST, level: 'expert' })],
     ['no device', JSON.stringify({ ...REQUEST, device: undefined })],
     ['a device id of the wrong form', JSON.stringify({ ...REQUEST, device: 'ABC' })],
+    ['a device id with more after it', JSON.stringify({ ...REQUEST, device: DEVICE + 'ff' })],
+    ['a device id with a line break after it', JSON.stringify({ ...REQUEST, device: DEVICE + '\n' })],
+    ['a device id with something before it', JSON.stringify({ ...REQUEST, device: 'x' + DEVICE })],
+    ['a device id that is no text', JSON.stringify({ ...REQUEST, device: ['ab'.repeat(16)] })],
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((level) => [`the level “${level}”, which names an object member`, JSON.stringify({ ...REQUEST, level })]),
+    ['a level that is no text', JSON.stringify({ ...REQUEST, level: ['starter'] })],
+    ['a body that is no object', JSON.stringify(['starter'])],
+    ['a body of null', 'null'],
   ])('refuses %s with bad_request', async (_name, body) => {
     const reply = await endpoint.post(body);
     expect([reply.status, await reply.json()]).toEqual([400, { error: 'bad_request' }]);
@@ -50,6 +60,29 @@ describe('api/daily.php', () => {
 
   test('only takes POST', async () => {
     expect((await fetch(endpoint.url())).status).toBe(405);
+  });
+});
+
+describe('the day', () => {
+  const DAY_MS = 86_400_000;
+  /** One request answered as at `now`. */
+  async function at(now: number): Promise<string[]> {
+    const server = http.createServer((req, res) => void daily(req, res, undefined, now));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+    try {
+      const reply = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`, { method: 'POST', body: JSON.stringify(REQUEST) });
+      return ((await reply.json()) as { sentences: string[] }).sentences;
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }
+
+  test('is the whole UTC day: its first and last minutes give its sentences, the next day new ones', async () => {
+    const day = 20_000;
+    const want = dailyFor('everyday', DEVICE, day);
+    expect(await at(day * DAY_MS + 60_000)).toEqual(want);
+    expect(await at((day + 1) * DAY_MS - 60_000)).toEqual(want);
+    expect(await at((day + 1) * DAY_MS)).toEqual(dailyFor('everyday', DEVICE, day + 1));
   });
 });
 

@@ -112,6 +112,10 @@ describe('signing in with a Google ID token', () => {
     ['for another client', (s) => mint(s, { aud: 'someone-else.apps.googleusercontent.com' })],
     ['from another issuer', (s) => mint(s, { iss: 'https://evil.example' })],
     ['expired', (s) => mint(s, { exp: now() - 1 })],
+    ['issued in the future', (s) => mint(s, { iat: now() + 600, exp: now() + 3600 })],
+    ['not yet valid', (s) => mint(s, { nbf: now() + 600 })],
+    ['living longer than Google’s', (s) => mint(s, { iat: now(), exp: now() + 7200 })],
+    ['without an issue time', (s) => mint(s, { iat: null })],
     ['without an expiry', (s) => mint(s, { exp: 'never' })],
     ['without an account id', (s) => mint(s, { sub: '' })],
     ['with a changed payload', async (s) => swapPart(await mint(s), 1, { iss: 'accounts.google.com', aud: CLIENT, exp: now() + 60, sub: 'acc-2' })],
@@ -213,6 +217,10 @@ describe('accounts in a file', () => {
     expect(sessions[0].hash).not.toContain(token);
     const files = fs.readdirSync(path.dirname(database)).map((f) => fs.readFileSync(path.join(path.dirname(database), f)).toString('latin1'));
     expect(files.some((bytes) => bytes.includes(token))).toBe(false);
+
+    for (const f of fs.readdirSync(path.dirname(database))) {
+      expect([f, fs.statSync(path.join(path.dirname(database), f)).mode & 0o077]).toEqual([f, 0]);
+    }
 
     const second = await serve({ sync: { clientId: CLIENT, database } });
     expect(await call(second, { action: 'pull', token })).toEqual({ status: 200, json: { email: 'asha@example.in', rev: 1, data: COPY } });

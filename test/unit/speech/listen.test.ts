@@ -189,6 +189,20 @@ describe('ends and restarts', () => {
     expect(t.done).toEqual([]);
   });
 
+  test('silence that the recogniser reports at once, twice, is nothing heard, not a language it cannot do', () => {
+    const t = open();
+    t.start();
+    const rec = t.fake.current();
+    for (let i = 0; i < 2; i++) {
+      t.page.tick(300);
+      rec.fail('no-speech');
+      rec.end();
+    }
+    t.page.tick(60_000);
+    expect(t.errors).toEqual([]);
+    expect(t.done.map((d) => d[0])).toEqual(['']);
+  });
+
   test('quick ends after a word was heard only restart', () => {
     const t = open();
     t.start();

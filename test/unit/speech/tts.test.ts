@@ -194,6 +194,8 @@ describe('when the cloud gives no sound, the phone voice says the line', () => {
     ['an empty sound', { status: 200, type: 'audio/mpeg', body: '' }, null, 0],
     ['an unreadable error reply', { status: 502, type: 'text/html', body: '<h1>Bad gateway</h1>' }, null, 0],
     ['"busy"', { status: 503, body: { error: 'busy' } }, null, 0],
+    ['"constructor", a code that names an object member, is any other code', { status: 503, body: { error: 'constructor' } }, null, 0],
+    ['"__proto__" likewise', { status: 503, body: { error: '__proto__' } }, null, 0],
     ['"not_configured", and the cloud voice pauses for an hour', { status: 503, body: { error: 'not_configured' } }, HOUR, 0],
     ['"month_limit", and the cloud voice pauses for 6 hours', { status: 429, body: { error: 'month_limit' } }, 6 * HOUR, 0],
   ])('%s', async (_name, reply, pause, wait) => {

@@ -101,12 +101,28 @@ describe('tricky words', () => {
     ['eight without a limit', Object.fromEntries(range(1, 10).map((n) => ['w' + n, n])), undefined, ['w10', 'w9', 'w8', 'w7', 'w6', 'w5', 'w4', 'w3']],
     ['a limit of 0 means eight', { a: 1 }, 0, ['a']],
     ['a negative limit means eight', { b: 1, a: 1 }, -2, ['a', 'b']],
-    ['upper case sorts before lower case', { zoo: 1, Zoo: 1 }, 2, ['Zoo', 'zoo']],
+    ['upper case sorts before lower case', { apple: 1, Zoo: 1 }, 2, ['Zoo', 'apple']],
+    ['one word written two ways (by two phones) is listed once, the most missed form', { maharashtra: 1, Maharashtra: 3, nurse: 2 }, 8, ['Maharashtra', 'nurse']],
     ['words that name object members are ordinary', JSON.parse('{"constructor":3,"__proto__":2,"toString":1}') as Record<string, number>, 5, ['constructor', '__proto__', 'toString']],
   ])('%s', (_name, weak, limit, want) => {
     const rec = blank();
     for (const [w, n] of Object.entries(weak)) rec.weak[w] = n;
     expect(h.weakWords(rec, limit)).toEqual(want);
+  });
+
+  test('words are kept as written and told apart by their apostrophes; words stored lower case without them still match', () => {
+    const rec = blank();
+    rec.weak.maharashtra = 2;
+    rec.weak.dont = 1;
+    for (const w of ['don’t', 'we’ll', 'well', 'We’re', 'were', 'Maharashtra']) h.addWeak(rec, w);
+    expect({ ...rec.weak }).toEqual({ dont: 1, 'don’t': 1, 'we’ll': 1, well: 1, 'We’re': 1, were: 1, Maharashtra: 3 });
+    h.easeWeak(rec, 'we’re');
+    h.easeWeak(rec, 'We’ll');
+    h.clearWeak(rec, 'maharashtra');
+    expect({ ...rec.weak }).toEqual({ dont: 1, 'don’t': 1, well: 1, were: 1 });
+    expect(h.noteUnsure(rec, 'Sharma')).toBe(false);
+    expect(h.noteUnsure(rec, 'sharma')).toBe(true);
+    expect({ ...rec.unsure }).toEqual({});
   });
 
   test('counts and eases words that name object members like any other', () => {

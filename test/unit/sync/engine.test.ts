@@ -354,6 +354,24 @@ describe('signing in', () => {
   });
 });
 
+describe('a shared phone', () => {
+  const cleared = { days: {}, epoch: 2, profile: { name: 'Asha' } };
+  const ravi = { v: 1, epoch: 0, profile: { name: 'Ravi' }, days: { '2024-03-02': 6 } };
+  const loginAs = (account: string) => ({ login: () => ({ body: { token: 'tok-2', email: 'x@example.in', account, rev: 1, data: ravi } }) });
+
+  test.each<[string, SyncState | undefined, string, Json]>([
+    ['a clear made under another account keeps this account’s progress', { owner: 'acc-1' }, 'acc-2', { epoch: 0, days: { '2024-03-02': 6 } }],
+    ['a clear made before any sign-in keeps this account’s progress', undefined, 'acc-2', { epoch: 0, days: { '2024-03-02': 6 } }],
+    ['a clear made under this same account still wins', { owner: 'acc-2' }, 'acc-2', { epoch: 2, days: {} }],
+  ])('%s', async (_name, state, account, pushed) => {
+    const p = open({ record: cleared, state, script: loginAs(account) });
+    await start(p);
+    await p.LX.sync!._login(credential({ sub: account }));
+    expect(pushes(p)[0].data).toMatchObject(pushed);
+    expect(p.LX.store.exportAll().days).toEqual(pushed.days);
+  });
+});
+
 describe('signing out', () => {
   test('waits for the push in flight and its follow-up, pushes what is still unsent, then logs out', async () => {
     const { p, release } = await pushInFlight();
@@ -370,6 +388,20 @@ describe('signing out', () => {
     expect(done).toBe(true);
     expect(p.LX.sync!.status()).toEqual({ enabled: false, signedIn: false, email: 'asha@example.in', photo: '', error: '' });
     expect(stateOf(p)).toMatchObject({ token: '', rev: 0, dirty: false, owner: 'acc-1' });
+  });
+
+  test('a push that never answers holds sign-out a few seconds only; the unsent change stays marked and is merged at the next sign-in', async () => {
+    const { p } = await pushInFlight();
+    let done = false;
+    void p.LX.sync!.signOut().then(() => (done = true));
+    await flush(p);
+    expect(done).toBe(false);
+    p.tick(5000);
+    await flush(p);
+    expect([done, actions(p).slice(1)]).toEqual([true, ['push', 'logout']]);
+    expect(stateOf(p)).toMatchObject({ token: '', dirty: true, owner: 'acc-1' });
+    await p.LX.sync!._login(credential());
+    expect(pushes(p).at(-1)).toMatchObject({ token: 'tok-1', data: { sess: { '2024-03-13': { r: 1 } } } });
   });
 
   test('offline, the push and the log-out both fail and the phone is signed out all the same', async () => {

@@ -33,7 +33,7 @@ describe('hint words', () => {
 
 describe('words of a line', () => {
   test.each([
-    ['I’m   FINE, thanks!', ['i', 'm', 'fine', 'thanks']],
+    ['I’m   FINE, thanks!', ["i'm", 'fine', 'thanks']],
     ["It's 5 o'clock", ["it's", '5', "o'clock"]],
     ['  ', []],
   ])('%s has the plain words %j', (line, want) => {

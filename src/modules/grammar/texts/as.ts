@@ -48,7 +48,7 @@ export const STEP_TEXTS_AS = {
   ],
   'g-past': [
     'যোৱাকালিৰ কথা কওক',
-    'অতীতৰ বাবে ক্ৰিয়াৰ past ৰূপ: “walked”, “watched”, আৰু কিছুমান বিশেষ ৰূপ যেনে “went”, “ate”, “saw”, “came”, “bought”। “did”-ৰ পিছত সাধাৰণ ৰূপ: “Did you go?” কওক, “Did you went?” নহয়।',
+    'অতীতৰ বাবে ক্ৰিয়াৰ অতীত কালৰ (past) ৰূপ: “walked”, “watched”, আৰু কিছুমান বিশেষ ৰূপ যেনে “went”, “ate”, “saw”, “came”, “bought”। “did”-ৰ পিছত সাধাৰণ ৰূপ: “Did you go?” কওক, “Did you went?” নহয়।',
   ],
   'g-will-going': [
     'ভৱিষ্যতৰ কথা কওক',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_AS = {
   ],
   'g-present-perfect': [
     'আপুনি কি কৰিছে কওক',
-    'অভিজ্ঞতা বা এতিয়াও গুৰুত্বপূৰ্ণ ফলাফলৰ বাবে “have” বা “has”-ৰ লগত ক্ৰিয়াৰ তৃতীয় ৰূপ: “I have worked in sales.” yesterday-ৰ দৰে শেষ হোৱা সময়ৰ বাবে সাধাৰণ past: “I met him yesterday.”',
+    'অভিজ্ঞতা বা এতিয়াও গুৰুত্বপূৰ্ণ ফলাফলৰ বাবে “have” বা “has”-ৰ লগত ক্ৰিয়াৰ তৃতীয় ৰূপ: “I have worked in sales.” yesterday-ৰ দৰে শেষ হোৱা সময়ৰ বাবে সাধাৰণ অতীত কাল (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since আৰু for-ৰে সময় কওক',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_AS = {
   ],
   'g-past-continuous': [
     'অতীতৰ এটা কাহিনী কওক',
-    'সেই সময়ত চলি থকা কামৰ বাবে “was” বা “were”-ৰ লগত “ing” থকা ক্ৰিয়া, আৰু মাজতে যি ঘটিল তাৰ বাবে সাধাৰণ past: “I was waiting when the train left.”',
+    'সেই সময়ত চলি থকা কামৰ বাবে “was” বা “were”-ৰ লগত “ing” থকা ক্ৰিয়া, আৰু মাজতে যি ঘটিল তাৰ বাবে সাধাৰণ অতীত কাল (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'সঁচাকৈ ঘটিব পৰা চৰ্ত',
-    'যি সঁচাকৈ ঘটিব পাৰে, তাত “if”-ৰ পিছত present আৰু আনটো অংশত “will”: “If you pay today, I will send it.” “if”-ৰ পিছত “will” নিদিব: “If you will pay” ভুল।',
+    'যি সঁচাকৈ ঘটিব পাৰে, তাত “if”-ৰ পিছত বৰ্তমান কাল (present) আৰু আনটো অংশত “will”: “If you pay today, I will send it.” “if”-ৰ পিছত “will” নিদিব: “If you will pay” ভুল।',
   ],
   'g-if-would': [
     'সপোন আৰু ইচ্ছাৰ কথা কওক',
-    'কল্পনা বা কঠিন কথাৰ বাবে “if”-ৰ পিছত past আৰু আনটো অংশত “would”: “If I had more time, I would learn music.” “If I were you” কওক, “If I am you” নহয়।',
+    'কল্পনা বা ঘটাৰ সম্ভাৱনা কম এনে কথাৰ বাবে “if”-ৰ পিছত অতীত কাল (past) আৰু আনটো অংশত “would”: “If I had more time, I would learn music.” “If I were you” কওক, “If I am you” নহয়।',
   ],
   'g-passive': [
     'কোনো বস্তুৰ কি হ’ল কওক',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_AS = {
   ],
   'g-used-to': [
     'পুৰণি অভ্যাসৰ কথা কওক',
-    '“used to” কেৱল এনে পুৰণি অভ্যাসৰ বাবে যি এতিয়া নাই: “I used to smoke.” এতিয়াৰ অভ্যাসৰ বাবে present: “I usually walk” কওক, “I use to walk” নহয়। “did” বা “didn’t”-ৰ পিছত “use to”।',
+    '“used to” কেৱল এনে পুৰণি অভ্যাসৰ বাবে যি এতিয়া নাই: “I used to smoke.” এতিয়াৰ অভ্যাসৰ বাবে বৰ্তমান কাল (present): “I usually walk” কওক, “I use to walk” নহয়। “did” বা “didn’t”-ৰ পিছত “use to”।',
   ],
   'g-linking': [
     'আপোনাৰ কথাবোৰ সহজে জোৰা লগাওক',
-    'এটা বাক্যত “although” বা “but”, দুয়োটা নহয়। “because” বা “so”, দুয়োটা নহয়। “however”-এ নতুন বাক্য আৰম্ভ কৰে আৰু পিছত comma বহে: “However, it costs a lot.”',
+    'এটা বাক্যত “although” বা “but”, দুয়োটা নহয়। “because” বা “so”, দুয়োটা নহয়। “however”-এ নতুন বাক্য আৰম্ভ কৰে আৰু পিছত কমা (comma) বহে: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing আৰু to do-ৰ পৰা বাছক',

@@ -48,7 +48,7 @@ export const STEP_TEXTS_BN = {
   ],
   'g-past': [
     'গতকালের কথা বলুন',
-    'অতীতের জন্য ক্রিয়ার past রূপ: “walked”, “watched”, আর কিছু বিশেষ রূপ যেমন “went”, “ate”, “saw”, “came”, “bought”। “did”-এর পরে সাধারণ রূপ: “Did you go?” বলুন, “Did you went?” নয়।',
+    'অতীতের জন্য ক্রিয়ার অতীত কালের (past) রূপ: “walked”, “watched”, আর কিছু বিশেষ রূপ যেমন “went”, “ate”, “saw”, “came”, “bought”। “did”-এর পরে সাধারণ রূপ: “Did you go?” বলুন, “Did you went?” নয়।',
   ],
   'g-will-going': [
     'ভবিষ্যতের কথা বলুন',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_BN = {
   ],
   'g-present-perfect': [
     'আপনি কী করেছেন বলুন',
-    'অভিজ্ঞতা বা এখনো জরুরি ফলের জন্য “have” বা “has” আর ক্রিয়ার তৃতীয় রূপ: “I have worked in sales.” yesterday-র মতো শেষ হওয়া সময়ে সাধারণ past: “I met him yesterday.”',
+    'অভিজ্ঞতা বা এখনো জরুরি ফলের জন্য “have” বা “has” আর ক্রিয়ার তৃতীয় রূপ: “I have worked in sales.” yesterday-র মতো শেষ হওয়া সময়ে সাধারণ অতীত কাল (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since আর for দিয়ে সময় বলুন',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_BN = {
   ],
   'g-past-continuous': [
     'অতীতের একটা গল্প বলুন',
-    'তখন যা চলছিল তার জন্য “was” বা “were”-এর সঙ্গে “ing” যুক্ত ক্রিয়া, আর মাঝে যা ঘটল তার জন্য সাধারণ past: “I was waiting when the train left.”',
+    'তখন যা চলছিল তার জন্য “was” বা “were”-এর সঙ্গে “ing” যুক্ত ক্রিয়া, আর মাঝে যা ঘটল তার জন্য সাধারণ অতীত কাল (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'সত্যি ঘটতে পারে এমন শর্ত',
-    'যা সত্যি ঘটতে পারে, তাতে “if”-এর পরে present আর অন্য অংশে “will”: “If you pay today, I will send it.” “if”-এর পরে “will” বসাবেন না: “If you will pay” ভুল।',
+    'যা সত্যি ঘটতে পারে, তাতে “if”-এর পরে বর্তমান কাল (present) আর অন্য অংশে “will”: “If you pay today, I will send it.” “if”-এর পরে “will” বসাবেন না: “If you will pay” ভুল।',
   ],
   'g-if-would': [
     'স্বপ্ন আর ইচ্ছার কথা বলুন',
-    'কল্পনা বা কঠিন কিছুর জন্য “if”-এর পরে past আর অন্য অংশে “would”: “If I had more time, I would learn music.” “If I were you” বলুন, “If I am you” নয়।',
+    'কল্পনা বা ঘটার সম্ভাবনা কম এমন কিছুর জন্য “if”-এর পরে অতীত কাল (past) আর অন্য অংশে “would”: “If I had more time, I would learn music.” “If I were you” বলুন, “If I am you” নয়।',
   ],
   'g-passive': [
     'কোনো কিছুর কী হল বলুন',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_BN = {
   ],
   'g-used-to': [
     'পুরোনো অভ্যাসের কথা বলুন',
-    '“used to” শুধু এমন পুরোনো অভ্যাসের জন্য যা এখন নেই: “I used to smoke.” এখনকার অভ্যাসের জন্য present: “I usually walk” বলুন, “I use to walk” নয়। “did” বা “didn’t”-এর পরে “use to”।',
+    '“used to” শুধু এমন পুরোনো অভ্যাসের জন্য যা এখন নেই: “I used to smoke.” এখনকার অভ্যাসের জন্য বর্তমান কাল (present): “I usually walk” বলুন, “I use to walk” নয়। “did” বা “didn’t”-এর পরে “use to”।',
   ],
   'g-linking': [
     'আপনার কথাগুলো সহজে জুড়ুন',
-    'এক বাক্যে “although” অথবা “but”, দুটো একসঙ্গে নয়। “because” অথবা “so”, দুটো একসঙ্গে নয়। “however” নতুন বাক্য শুরু করে, পরে comma বসে: “However, it costs a lot.”',
+    'এক বাক্যে “although” অথবা “but”, দুটো একসঙ্গে নয়। “because” অথবা “so”, দুটো একসঙ্গে নয়। “however” নতুন বাক্য শুরু করে, পরে কমা (comma) বসে: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing আর to do থেকে বেছে নিন',

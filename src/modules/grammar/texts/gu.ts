@@ -48,7 +48,7 @@ export const STEP_TEXTS_GU = {
   ],
   'g-past': [
     'ગઈકાલની વાત કરો',
-    'ભૂતકાળ માટે ક્રિયાપદનું past રૂપ વાપરો: “walked”, “watched”, અને કેટલાંક ખાસ રૂપ જેમ કે “went”, “ate”, “saw”, “came”, “bought”. “did” પછી સાદું રૂપ આવે: “Did you go?” બોલો, “Did you went?” નહીં.',
+    'ભૂતકાળ માટે ક્રિયાપદનું ભૂતકાળ (past) રૂપ વાપરો: “walked”, “watched”, અને કેટલાંક ખાસ રૂપ જેમ કે “went”, “ate”, “saw”, “came”, “bought”. “did” પછી સાદું રૂપ આવે: “Did you go?” બોલો, “Did you went?” નહીં.',
   ],
   'g-will-going': [
     'ભવિષ્યની વાત કરો',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_GU = {
   ],
   'g-present-perfect': [
     'તમે શું કર્યું છે તે કહો',
-    'અનુભવ કે અત્યારે મહત્ત્વના પરિણામ માટે “have” કે “has” અને ક્રિયાપદનું ત્રીજું રૂપ: “I have worked in sales.” yesterday જેવા પૂરા થયેલા સમય સાથે સાદો past: “I met him yesterday.”',
+    'અનુભવ કે અત્યારે મહત્ત્વના પરિણામ માટે “have” કે “has” અને ક્રિયાપદનું ત્રીજું રૂપ: “I have worked in sales.” yesterday જેવા પૂરા થયેલા સમય સાથે સાદો ભૂતકાળ (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since અને for થી સમય કહો',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_GU = {
   ],
   'g-past-continuous': [
     'ભૂતકાળની વાર્તા કહો',
-    'જે કામ તે સમયે ચાલતું હતું, તેના માટે “was” કે “were” સાથે “ing” વાળું ક્રિયાપદ, અને વચ્ચે જે બન્યું તેના માટે સાદો past: “I was waiting when the train left.”',
+    'જે કામ તે સમયે ચાલતું હતું, તેના માટે “was” કે “were” સાથે “ing” વાળું ક્રિયાપદ, અને વચ્ચે જે બન્યું તેના માટે સાદો ભૂતકાળ (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'ખરેખર બની શકે તેવી શરતો',
-    'જે ખરેખર બની શકે, તેમાં “if” પછી present અને બીજા ભાગમાં “will”: “If you pay today, I will send it.” “if” પછી “will” ન મૂકો: “If you will pay” ખોટું છે.',
+    'જે ખરેખર બની શકે, તેમાં “if” પછી વર્તમાનકાળ (present) અને બીજા ભાગમાં “will”: “If you pay today, I will send it.” “if” પછી “will” ન મૂકો: “If you will pay” ખોટું છે.',
   ],
   'g-if-would': [
     'સપનાં અને ઇચ્છાઓની વાત કરો',
-    'કલ્પના કે મુશ્કેલ વાત માટે “if” પછી past અને બીજા ભાગમાં “would”: “If I had more time, I would learn music.” “If I were you” બોલો, “If I am you” નહીં.',
+    'કલ્પના માટે, કે જે બનવાની શક્યતા ઓછી હોય એવી વાત માટે, “if” પછી ભૂતકાળ (past) અને બીજા ભાગમાં “would”: “If I had more time, I would learn music.” “If I were you” બોલો, “If I am you” નહીં.',
   ],
   'g-passive': [
     'કોઈ વસ્તુ સાથે શું થયું તે કહો',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_GU = {
   ],
   'g-used-to': [
     'જૂની ટેવોની વાત કરો',
-    '“used to” ફક્ત એવી જૂની ટેવ માટે જે હવે છૂટી ગઈ: “I used to smoke.” આજની ટેવ માટે present: “I usually walk” બોલો, “I use to walk” નહીં. “did” કે “didn’t” પછી “use to” આવે.',
+    '“used to” ફક્ત એવી જૂની ટેવ માટે જે હવે છૂટી ગઈ: “I used to smoke.” આજની ટેવ માટે વર્તમાનકાળ (present): “I usually walk” બોલો, “I use to walk” નહીં. “did” કે “didn’t” પછી “use to” આવે.',
   ],
   'g-linking': [
     'તમારી વાતો સરળતાથી જોડો',
-    'એક વાક્યમાં “although” કે “but”, બંને નહીં. “because” કે “so”, બંને નહીં. “however” નવું વાક્ય શરૂ કરે અને પછી comma આવે: “However, it costs a lot.”',
+    'એક વાક્યમાં “although” કે “but”, બંને નહીં. “because” કે “so”, બંને નહીં. “however” નવું વાક્ય શરૂ કરે અને પછી અલ્પવિરામ (comma) આવે: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing અને to do માંથી પસંદ કરો',

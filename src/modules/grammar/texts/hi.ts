@@ -48,7 +48,7 @@ export const STEP_TEXTS_HI = {
   ],
   'g-past': [
     'कल की बात करें',
-    'बीते समय के लिए क्रिया का past रूप लगाएँ: “walked”, “watched”, और कुछ खास रूप जैसे “went”, “ate”, “saw”, “came”, “bought”। “did” के बाद सादा रूप आता है: “Did you go?” कहें, “Did you went?” नहीं।',
+    'बीते समय के लिए क्रिया का भूतकाल (past) वाला रूप लगाएँ: “walked”, “watched”, और कुछ खास रूप जैसे “went”, “ate”, “saw”, “came”, “bought”। “did” के बाद सादा रूप आता है: “Did you go?” कहें, “Did you went?” नहीं।',
   ],
   'g-will-going': [
     'आने वाले समय की बात करें',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_HI = {
   ],
   'g-present-perfect': [
     'बताएँ कि आपने क्या किया है',
-    'अनुभव या ऐसे नतीजे के लिए जो अभी मायने रखता है, “have” या “has” और क्रिया का तीसरा रूप: “I have worked in sales.” yesterday जैसे बीते समय के साथ सादा past: “I met him yesterday.”',
+    'अनुभव या ऐसे नतीजे के लिए जो अभी मायने रखता है, “have” या “has” और क्रिया का तीसरा रूप: “I have worked in sales.” yesterday जैसे बीते समय के साथ सादा भूतकाल (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since और for से समय बताएँ',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_HI = {
   ],
   'g-past-continuous': [
     'बीते समय की कहानी सुनाएँ',
-    'जो काम उस समय चल रहा था, उसके लिए “was” या “were” के साथ “ing” वाली क्रिया, और बीच में जो हुआ, उसके लिए सादा past: “I was waiting when the train left.”',
+    'जो काम उस समय चल रहा था, उसके लिए “was” या “were” के साथ “ing” वाली क्रिया, और बीच में जो हुआ, उसके लिए सादा भूतकाल (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'सच में हो सकने वाली शर्तें',
-    'जो सच में हो सकता है, उसमें “if” के बाद present और दूसरे हिस्से में “will”: “If you pay today, I will send it.” “if” के बाद “will” न लगाएँ: “If you will pay” गलत है।',
+    'जो सच में हो सकता है, उसमें “if” के बाद वर्तमान काल (present) और दूसरे हिस्से में “will”: “If you pay today, I will send it.” “if” के बाद “will” न लगाएँ: “If you will pay” गलत है।',
   ],
   'g-if-would': [
     'सपनों और ख्वाहिशों की बात करें',
-    'कल्पना या मुश्किल बात के लिए “if” के बाद past और दूसरे हिस्से में “would”: “If I had more time, I would learn music.” “If I were you” कहें, “If I am you” नहीं।',
+    'कल्पना के लिए, या ऐसी बात के लिए जिसके होने की उम्मीद कम हो, “if” के बाद भूतकाल (past) और दूसरे हिस्से में “would”: “If I had more time, I would learn music.” “If I were you” कहें, “If I am you” नहीं।',
   ],
   'g-passive': [
     'बताएँ कि किसी चीज़ के साथ क्या हुआ',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_HI = {
   ],
   'g-used-to': [
     'पुरानी आदतों की बात करें',
-    '“used to” सिर्फ़ उस पुरानी आदत के लिए जो अब छूट गई: “I used to smoke.” आज की आदत के लिए present: “I usually walk” कहें, “I use to walk” नहीं। “did” या “didn’t” के बाद “use to” आता है।',
+    '“used to” सिर्फ़ उस पुरानी आदत के लिए जो अब छूट गई: “I used to smoke.” आज की आदत के लिए वर्तमान काल (present): “I usually walk” कहें, “I use to walk” नहीं। “did” या “didn’t” के बाद “use to” आता है।',
   ],
   'g-linking': [
     'अपनी बातें आसानी से जोड़ें',
-    'एक वाक्य में “although” या “but”, दोनों नहीं। “because” या “so”, दोनों नहीं। “however” नया वाक्य शुरू करता है और उसके बाद comma आता है: “However, it costs a lot.”',
+    'एक वाक्य में “although” या “but”, दोनों नहीं। “because” या “so”, दोनों नहीं। “however” नया वाक्य शुरू करता है और उसके बाद अल्पविराम (comma) आता है: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing और to do में से चुनें',

@@ -48,7 +48,7 @@ export const STEP_TEXTS_KN = {
   ],
   'g-past': [
     'ನಿನ್ನೆಯ ಬಗ್ಗೆ ಮಾತಾಡಿ',
-    'ಹಿಂದಿನದಕ್ಕೆ ಕ್ರಿಯಾಪದದ past ರೂಪ: “walked”, “watched”, ಮತ್ತು ಕೆಲವು ವಿಶೇಷ ರೂಪಗಳು: “went”, “ate”, “saw”, “came”, “bought”. “did” ನಂತರ ಸರಳ ರೂಪ: “Did you go?” ಎನ್ನಿ, “Did you went?” ಅಲ್ಲ.',
+    'ಹಿಂದಿನದಕ್ಕೆ ಕ್ರಿಯಾಪದದ ಭೂತಕಾಲದ (past) ರೂಪ: “walked”, “watched”, ಮತ್ತು ಕೆಲವು ವಿಶೇಷ ರೂಪಗಳು: “went”, “ate”, “saw”, “came”, “bought”. “did” ನಂತರ ಸರಳ ರೂಪ: “Did you go?” ಎನ್ನಿ, “Did you went?” ಅಲ್ಲ.',
   ],
   'g-will-going': [
     'ಮುಂದಿನ ದಿನಗಳ ಬಗ್ಗೆ ಮಾತಾಡಿ',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_KN = {
   ],
   'g-present-perfect': [
     'ನೀವು ಏನು ಮಾಡಿದ್ದೀರಿ ಎಂದು ಹೇಳಿ',
-    'ಅನುಭವಕ್ಕೆ ಅಥವಾ ಈಗ ಮುಖ್ಯವಾದ ಫಲಿತಾಂಶಕ್ಕೆ “have” ಅಥವಾ “has” ಜೊತೆ ಕ್ರಿಯಾಪದದ ಮೂರನೇ ರೂಪ: “I have worked in sales.” yesterday ಅಂತಹ ಮುಗಿದ ಸಮಯಕ್ಕೆ ಸರಳ past: “I met him yesterday.”',
+    'ಅನುಭವಕ್ಕೆ ಅಥವಾ ಈಗ ಮುಖ್ಯವಾದ ಫಲಿತಾಂಶಕ್ಕೆ “have” ಅಥವಾ “has” ಜೊತೆ ಕ್ರಿಯಾಪದದ ಮೂರನೇ ರೂಪ: “I have worked in sales.” yesterday ಅಂತಹ ಮುಗಿದ ಸಮಯಕ್ಕೆ ಸರಳ ಭೂತಕಾಲ (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since, for ಬಳಸಿ ಅವಧಿ ಹೇಳಿ',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_KN = {
   ],
   'g-past-continuous': [
     'ಹಿಂದೆ ನಡೆದ ಕಥೆ ಹೇಳಿ',
-    'ಆಗ ನಡೆಯುತ್ತಿದ್ದ ಕೆಲಸಕ್ಕೆ “was” ಅಥವಾ “were” ಜೊತೆ “ing” ಇರುವ ಕ್ರಿಯಾಪದ, ನಡುವೆ ನಡೆದುದಕ್ಕೆ ಸರಳ past: “I was waiting when the train left.”',
+    'ಆಗ ನಡೆಯುತ್ತಿದ್ದ ಕೆಲಸಕ್ಕೆ “was” ಅಥವಾ “were” ಜೊತೆ “ing” ಇರುವ ಕ್ರಿಯಾಪದ, ನಡುವೆ ನಡೆದುದಕ್ಕೆ ಸರಳ ಭೂತಕಾಲ (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'ನಿಜವಾಗಿ ನಡೆಯಬಹುದಾದ ಷರತ್ತುಗಳು',
-    'ನಿಜವಾಗಿ ನಡೆಯಬಹುದಾದುದರಲ್ಲಿ “if” ನಂತರ present, ಇನ್ನೊಂದು ಭಾಗದಲ್ಲಿ “will”: “If you pay today, I will send it.” “if” ನಂತರ “will” ಇಡಬೇಡಿ: “If you will pay” ತಪ್ಪು.',
+    'ನಿಜವಾಗಿ ನಡೆಯಬಹುದಾದುದರಲ್ಲಿ “if” ನಂತರ ವರ್ತಮಾನಕಾಲ (present), ಇನ್ನೊಂದು ಭಾಗದಲ್ಲಿ “will”: “If you pay today, I will send it.” “if” ನಂತರ “will” ಇಡಬೇಡಿ: “If you will pay” ತಪ್ಪು.',
   ],
   'g-if-would': [
     'ಕನಸು ಮತ್ತು ಆಸೆಗಳ ಬಗ್ಗೆ ಮಾತಾಡಿ',
-    'ಕಲ್ಪನೆಗೆ ಅಥವಾ ನಡೆಯುವುದು ಕಷ್ಟವಾದುದಕ್ಕೆ “if” ನಂತರ past, ಇನ್ನೊಂದು ಭಾಗದಲ್ಲಿ “would”: “If I had more time, I would learn music.” “If I were you” ಎನ್ನಿ, “If I am you” ಅಲ್ಲ.',
+    'ಕಲ್ಪನೆಗೆ ಅಥವಾ ನಡೆಯುವುದು ಕಷ್ಟವಾದುದಕ್ಕೆ “if” ನಂತರ ಭೂತಕಾಲ (past), ಇನ್ನೊಂದು ಭಾಗದಲ್ಲಿ “would”: “If I had more time, I would learn music.” “If I were you” ಎನ್ನಿ, “If I am you” ಅಲ್ಲ.',
   ],
   'g-passive': [
     'ಯಾವುದಕ್ಕೆ ಏನಾಯಿತು ಎಂದು ಹೇಳಿ',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_KN = {
   ],
   'g-used-to': [
     'ಹಳೆಯ ಅಭ್ಯಾಸಗಳ ಬಗ್ಗೆ ಮಾತಾಡಿ',
-    '“used to” ಈಗ ಬಿಟ್ಟಿರುವ ಹಳೆಯ ಅಭ್ಯಾಸಕ್ಕೆ ಮಾತ್ರ: “I used to smoke.” ಈಗಿನ ಅಭ್ಯಾಸಕ್ಕೆ present: “I usually walk” ಎನ್ನಿ, “I use to walk” ಅಲ್ಲ. “did” ಅಥವಾ “didn’t” ನಂತರ “use to”.',
+    '“used to” ಈಗ ಬಿಟ್ಟಿರುವ ಹಳೆಯ ಅಭ್ಯಾಸಕ್ಕೆ ಮಾತ್ರ: “I used to smoke.” ಈಗಿನ ಅಭ್ಯಾಸಕ್ಕೆ ವರ್ತಮಾನಕಾಲ (present): “I usually walk” ಎನ್ನಿ, “I use to walk” ಅಲ್ಲ. “did” ಅಥವಾ “didn’t” ನಂತರ “use to”.',
   ],
   'g-linking': [
     'ನಿಮ್ಮ ವಿಚಾರಗಳನ್ನು ಸುಲಭವಾಗಿ ಜೋಡಿಸಿ',
-    'ಒಂದು ವಾಕ್ಯದಲ್ಲಿ “although” ಅಥವಾ “but”, ಎರಡೂ ಬೇಡ. “because” ಅಥವಾ “so”, ಎರಡೂ ಬೇಡ. “however” ಹೊಸ ವಾಕ್ಯ ಶುರು ಮಾಡುತ್ತದೆ, ನಂತರ comma ಬರುತ್ತದೆ: “However, it costs a lot.”',
+    'ಒಂದು ವಾಕ್ಯದಲ್ಲಿ “although” ಅಥವಾ “but”, ಎರಡೂ ಬೇಡ. “because” ಅಥವಾ “so”, ಎರಡೂ ಬೇಡ. “however” ಹೊಸ ವಾಕ್ಯ ಶುರು ಮಾಡುತ್ತದೆ, ನಂತರ ಅಲ್ಪವಿರಾಮ (comma) ಬರುತ್ತದೆ: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing, to do ಇವುಗಳಲ್ಲಿ ಆರಿಸಿ',

@@ -48,7 +48,7 @@ export const STEP_TEXTS_ML = {
   ],
   'g-past': [
     'ഇന്നലത്തെ കാര്യം പറയാം',
-    'കഴിഞ്ഞ കാര്യത്തിന് ക്രിയയുടെ past രൂപം: “walked”, “watched”, പിന്നെ ചില പ്രത്യേക രൂപങ്ങൾ: “went”, “ate”, “saw”, “came”, “bought”. “did” ന് ശേഷം ലളിത രൂപം: “Did you go?” എന്ന് പറയുക, “Did you went?” അല്ല.',
+    'കഴിഞ്ഞ കാര്യത്തിന് ക്രിയയുടെ ഭൂതകാല (past) രൂപം: “walked”, “watched”, പിന്നെ ചില പ്രത്യേക രൂപങ്ങൾ: “went”, “ate”, “saw”, “came”, “bought”. “did” ന് ശേഷം ലളിത രൂപം: “Did you go?” എന്ന് പറയുക, “Did you went?” അല്ല.',
   ],
   'g-will-going': [
     'ഭാവിയെക്കുറിച്ച് പറയാം',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_ML = {
   ],
   'g-present-perfect': [
     'നിങ്ങൾ ചെയ്തിട്ടുള്ളത് പറയാം',
-    'അനുഭവത്തിനോ ഇപ്പോൾ പ്രധാനമായ ഫലത്തിനോ “have” അല്ലെങ്കിൽ “has” കൂടെ ക്രിയയുടെ മൂന്നാം രൂപം: “I have worked in sales.” yesterday പോലെ കഴിഞ്ഞ സമയത്തിന് ലളിത past: “I met him yesterday.”',
+    'അനുഭവത്തിനോ ഇപ്പോൾ പ്രധാനമായ ഫലത്തിനോ “have” അല്ലെങ്കിൽ “has” കൂടെ ക്രിയയുടെ മൂന്നാം രൂപം: “I have worked in sales.” yesterday പോലെ കഴിഞ്ഞ സമയത്തിന് ലളിത ഭൂതകാലം (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since, for കൊണ്ട് കാലയളവ് പറയാം',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_ML = {
   ],
   'g-past-continuous': [
     'കഴിഞ്ഞ ഒരു സംഭവം പറയാം',
-    'അപ്പോൾ നടന്നുകൊണ്ടിരുന്ന കാര്യത്തിന് “was” അല്ലെങ്കിൽ “were” കൂടെ “ing” ഉള്ള ക്രിയ, ഇടയിൽ സംഭവിച്ചതിന് ലളിത past: “I was waiting when the train left.”',
+    'അപ്പോൾ നടന്നുകൊണ്ടിരുന്ന കാര്യത്തിന് “was” അല്ലെങ്കിൽ “were” കൂടെ “ing” ഉള്ള ക്രിയ, ഇടയിൽ സംഭവിച്ചതിന് ലളിത ഭൂതകാലം (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'ശരിക്കും നടക്കാവുന്ന വ്യവസ്ഥകൾ',
-    'ശരിക്കും നടക്കാവുന്ന കാര്യത്തിൽ “if” ന് ശേഷം present, മറ്റേ ഭാഗത്ത് “will”: “If you pay today, I will send it.” “if” ന് ശേഷം “will” വേണ്ട: “If you will pay” തെറ്റാണ്.',
+    'ശരിക്കും നടക്കാവുന്ന കാര്യത്തിൽ “if” ന് ശേഷം വർത്തമാനകാലം (present), മറ്റേ ഭാഗത്ത് “will”: “If you pay today, I will send it.” “if” ന് ശേഷം “will” വേണ്ട: “If you will pay” തെറ്റാണ്.',
   ],
   'g-if-would': [
     'സ്വപ്നങ്ങളെയും ആഗ്രഹങ്ങളെയും കുറിച്ച് പറയാം',
-    'സങ്കൽപ്പത്തിനോ നടക്കാൻ സാധ്യത കുറഞ്ഞതിനോ “if” ന് ശേഷം past, മറ്റേ ഭാഗത്ത് “would”: “If I had more time, I would learn music.” “If I were you” എന്ന് പറയുക, “If I am you” അല്ല.',
+    'സങ്കൽപ്പത്തിനോ നടക്കാൻ സാധ്യത കുറഞ്ഞതിനോ “if” ന് ശേഷം ഭൂതകാലം (past), മറ്റേ ഭാഗത്ത് “would”: “If I had more time, I would learn music.” “If I were you” എന്ന് പറയുക, “If I am you” അല്ല.',
   ],
   'g-passive': [
     'ഒന്നിന് എന്ത് സംഭവിച്ചു എന്ന് പറയാം',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_ML = {
   ],
   'g-used-to': [
     'പഴയ ശീലങ്ങളെക്കുറിച്ച് പറയാം',
-    '“used to” ഇപ്പോൾ നിർത്തിയ പഴയ ശീലത്തിന് മാത്രം: “I used to smoke.” ഇപ്പോഴത്തെ ശീലത്തിന് present: “I usually walk” എന്ന് പറയുക, “I use to walk” അല്ല. “did”, “didn’t” എന്നിവയ്ക്ക് ശേഷം “use to”.',
+    '“used to” ഇപ്പോൾ നിർത്തിയ പഴയ ശീലത്തിന് മാത്രം: “I used to smoke.” ഇപ്പോഴത്തെ ശീലത്തിന് വർത്തമാനകാലം (present): “I usually walk” എന്ന് പറയുക, “I use to walk” അല്ല. “did”, “didn’t” എന്നിവയ്ക്ക് ശേഷം “use to”.',
   ],
   'g-linking': [
     'ആശയങ്ങൾ സുഗമമായി ചേർക്കാം',
-    'ഒരു വാക്യത്തിൽ “although” അല്ലെങ്കിൽ “but”, രണ്ടും വേണ്ട. “because” അല്ലെങ്കിൽ “so”, രണ്ടും വേണ്ട. “however” പുതിയ വാക്യം തുടങ്ങുന്നു, ശേഷം comma: “However, it costs a lot.”',
+    'ഒരു വാക്യത്തിൽ “although” അല്ലെങ്കിൽ “but”, രണ്ടും വേണ്ട. “because” അല്ലെങ്കിൽ “so”, രണ്ടും വേണ്ട. “however” പുതിയ വാക്യം തുടങ്ങുന്നു, ശേഷം കോമ (comma): “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing, to do ഇവയിൽ ഒന്ന് തിരഞ്ഞെടുക്കാം',

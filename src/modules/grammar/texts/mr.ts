@@ -48,7 +48,7 @@ export const STEP_TEXTS_MR = {
   ],
   'g-past': [
     'कालच्याबद्दल बोला',
-    'भूतकाळासाठी क्रियापदाचे past रूप वापरा: “walked”, “watched”, आणि काही खास रूपे जसे “went”, “ate”, “saw”, “came”, “bought”. “did” नंतर साधे रूप येते: “Did you go?” म्हणा, “Did you went?” नाही.',
+    'भूतकाळासाठी क्रियापदाचे भूतकाळी (past) रूप वापरा: “walked”, “watched”, आणि काही खास रूपे जसे “went”, “ate”, “saw”, “came”, “bought”. “did” नंतर साधे रूप येते: “Did you go?” म्हणा, “Did you went?” नाही.',
   ],
   'g-will-going': [
     'भविष्याबद्दल बोला',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_MR = {
   ],
   'g-present-perfect': [
     'तुम्ही काय केले आहे ते सांगा',
-    'अनुभवासाठी किंवा आत्ता महत्त्वाच्या परिणामासाठी “have” किंवा “has” आणि क्रियापदाचे तिसरे रूप: “I have worked in sales.” yesterday सारख्या संपलेल्या वेळेसोबत साधा past: “I met him yesterday.”',
+    'अनुभवासाठी किंवा आत्ता महत्त्वाच्या परिणामासाठी “have” किंवा “has” आणि क्रियापदाचे तिसरे रूप: “I have worked in sales.” yesterday सारख्या संपलेल्या वेळेसोबत साधा भूतकाळ (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since आणि for ने कालावधी सांगा',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_MR = {
   ],
   'g-past-continuous': [
     'भूतकाळातील गोष्ट सांगा',
-    'त्या वेळी चालू असलेल्या कामासाठी “was” किंवा “were” सोबत “ing” असलेले क्रियापद, आणि मध्येच जे घडले त्यासाठी साधा past: “I was waiting when the train left.”',
+    'त्या वेळी चालू असलेल्या कामासाठी “was” किंवा “were” सोबत “ing” असलेले क्रियापद, आणि मध्येच जे घडले त्यासाठी साधा भूतकाळ (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'खरोखर घडू शकणाऱ्या अटी',
-    'जे खरोखर घडू शकते त्यात “if” नंतर present आणि दुसऱ्या भागात “will”: “If you pay today, I will send it.” “if” नंतर “will” घालू नका: “If you will pay” चूक आहे.',
+    'जे खरोखर घडू शकते त्यात “if” नंतर वर्तमानकाळ (present) आणि दुसऱ्या भागात “will”: “If you pay today, I will send it.” “if” नंतर “will” घालू नका: “If you will pay” चूक आहे.',
   ],
   'g-if-would': [
     'स्वप्ने आणि इच्छांबद्दल बोला',
-    'कल्पनेतील किंवा अवघड गोष्टीसाठी “if” नंतर past आणि दुसऱ्या भागात “would”: “If I had more time, I would learn music.” “If I were you” म्हणा, “If I am you” नाही.',
+    'कल्पनेतील किंवा घडण्याची शक्यता कमी असलेल्या गोष्टीसाठी “if” नंतर भूतकाळ (past) आणि दुसऱ्या भागात “would”: “If I had more time, I would learn music.” “If I were you” म्हणा, “If I am you” नाही.',
   ],
   'g-passive': [
     'एखाद्या गोष्टीचे काय झाले ते सांगा',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_MR = {
   ],
   'g-used-to': [
     'जुन्या सवयींबद्दल बोला',
-    '“used to” फक्त आता सुटलेल्या जुन्या सवयीसाठी: “I used to smoke.” आजच्या सवयीसाठी present: “I usually walk” म्हणा, “I use to walk” नाही. “did” किंवा “didn’t” नंतर “use to” येते.',
+    '“used to” फक्त आता सुटलेल्या जुन्या सवयीसाठी: “I used to smoke.” आजच्या सवयीसाठी वर्तमानकाळ (present): “I usually walk” म्हणा, “I use to walk” नाही. “did” किंवा “didn’t” नंतर “use to” येते.',
   ],
   'g-linking': [
     'तुमचे विचार सहज जोडा',
-    'एका वाक्यात “although” किंवा “but”, दोन्ही नाही. “because” किंवा “so”, दोन्ही नाही. “however” नवे वाक्य सुरू करतो आणि त्यानंतर comma येतो: “However, it costs a lot.”',
+    'एका वाक्यात “although” किंवा “but”, दोन्ही नाही. “because” किंवा “so”, दोन्ही नाही. “however” नवे वाक्य सुरू करतो आणि त्यानंतर स्वल्पविराम (comma) येतो: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing आणि to do यांतून निवडा',

@@ -48,7 +48,7 @@ export const STEP_TEXTS_PA = {
   ],
   'g-past': [
     'ਕੱਲ੍ਹ ਦੀ ਗੱਲ ਕਰੋ',
-    'ਬੀਤੇ ਸਮੇਂ ਲਈ ਕਿਰਿਆ ਦਾ past ਰੂਪ: “walked”, “watched”, ਅਤੇ ਕੁਝ ਖ਼ਾਸ ਰੂਪ ਜਿਵੇਂ “went”, “ate”, “saw”, “came”, “bought”। “did” ਤੋਂ ਬਾਅਦ ਸਾਦਾ ਰੂਪ: “Did you go?” ਕਹੋ, “Did you went?” ਨਹੀਂ।',
+    'ਬੀਤੇ ਸਮੇਂ ਲਈ ਕਿਰਿਆ ਦਾ ਭੂਤਕਾਲ (past) ਰੂਪ: “walked”, “watched”, ਅਤੇ ਕੁਝ ਖ਼ਾਸ ਰੂਪ ਜਿਵੇਂ “went”, “ate”, “saw”, “came”, “bought”। “did” ਤੋਂ ਬਾਅਦ ਸਾਦਾ ਰੂਪ: “Did you go?” ਕਹੋ, “Did you went?” ਨਹੀਂ।',
   ],
   'g-will-going': [
     'ਆਉਣ ਵਾਲੇ ਸਮੇਂ ਦੀ ਗੱਲ ਕਰੋ',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_PA = {
   ],
   'g-present-perfect': [
     'ਦੱਸੋ ਕਿ ਤੁਸੀਂ ਕੀ ਕੀਤਾ ਹੈ',
-    'ਤਜਰਬੇ ਜਾਂ ਹੁਣ ਅਹਿਮ ਨਤੀਜੇ ਲਈ “have” ਜਾਂ “has” ਨਾਲ ਕਿਰਿਆ ਦਾ ਤੀਜਾ ਰੂਪ: “I have worked in sales.” yesterday ਵਰਗੇ ਮੁੱਕੇ ਸਮੇਂ ਨਾਲ ਸਾਦਾ past: “I met him yesterday.”',
+    'ਤਜਰਬੇ ਜਾਂ ਹੁਣ ਅਹਿਮ ਨਤੀਜੇ ਲਈ “have” ਜਾਂ “has” ਨਾਲ ਕਿਰਿਆ ਦਾ ਤੀਜਾ ਰੂਪ: “I have worked in sales.” yesterday ਵਰਗੇ ਮੁੱਕੇ ਸਮੇਂ ਨਾਲ ਸਾਦਾ ਭੂਤਕਾਲ (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since ਅਤੇ for ਨਾਲ ਸਮਾਂ ਦੱਸੋ',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_PA = {
   ],
   'g-past-continuous': [
     'ਬੀਤੇ ਸਮੇਂ ਦੀ ਕਹਾਣੀ ਸੁਣਾਓ',
-    'ਜੋ ਕੰਮ ਉਸ ਵੇਲੇ ਚੱਲ ਰਿਹਾ ਸੀ, ਉਸ ਲਈ “was” ਜਾਂ “were” ਨਾਲ “ing” ਵਾਲੀ ਕਿਰਿਆ, ਅਤੇ ਵਿਚਕਾਰ ਜੋ ਹੋਇਆ ਉਸ ਲਈ ਸਾਦਾ past: “I was waiting when the train left.”',
+    'ਜੋ ਕੰਮ ਉਸ ਵੇਲੇ ਚੱਲ ਰਿਹਾ ਸੀ, ਉਸ ਲਈ “was” ਜਾਂ “were” ਨਾਲ “ing” ਵਾਲੀ ਕਿਰਿਆ, ਅਤੇ ਵਿਚਕਾਰ ਜੋ ਹੋਇਆ ਉਸ ਲਈ ਸਾਦਾ ਭੂਤਕਾਲ (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'ਸੱਚਮੁੱਚ ਹੋ ਸਕਣ ਵਾਲੀਆਂ ਸ਼ਰਤਾਂ',
-    'ਜੋ ਸੱਚਮੁੱਚ ਹੋ ਸਕਦਾ ਹੈ, ਉਸ ਵਿੱਚ “if” ਤੋਂ ਬਾਅਦ present ਅਤੇ ਦੂਜੇ ਹਿੱਸੇ ਵਿੱਚ “will”: “If you pay today, I will send it.” “if” ਤੋਂ ਬਾਅਦ “will” ਨਾ ਲਾਓ: “If you will pay” ਗ਼ਲਤ ਹੈ।',
+    'ਜੋ ਸੱਚਮੁੱਚ ਹੋ ਸਕਦਾ ਹੈ, ਉਸ ਵਿੱਚ “if” ਤੋਂ ਬਾਅਦ ਵਰਤਮਾਨ ਕਾਲ (present) ਅਤੇ ਦੂਜੇ ਹਿੱਸੇ ਵਿੱਚ “will”: “If you pay today, I will send it.” “if” ਤੋਂ ਬਾਅਦ “will” ਨਾ ਲਾਓ: “If you will pay” ਗ਼ਲਤ ਹੈ।',
   ],
   'g-if-would': [
     'ਸੁਪਨਿਆਂ ਅਤੇ ਇੱਛਾਵਾਂ ਦੀ ਗੱਲ ਕਰੋ',
-    'ਕਲਪਨਾ ਜਾਂ ਔਖੀ ਗੱਲ ਲਈ “if” ਤੋਂ ਬਾਅਦ past ਅਤੇ ਦੂਜੇ ਹਿੱਸੇ ਵਿੱਚ “would”: “If I had more time, I would learn music.” “If I were you” ਕਹੋ, “If I am you” ਨਹੀਂ।',
+    'ਕਲਪਨਾ ਜਾਂ ਅਜਿਹੀ ਗੱਲ ਲਈ, ਜਿਸ ਦੇ ਹੋਣ ਦੀ ਸੰਭਾਵਨਾ ਘੱਟ ਹੋਵੇ, “if” ਤੋਂ ਬਾਅਦ ਭੂਤਕਾਲ (past) ਅਤੇ ਦੂਜੇ ਹਿੱਸੇ ਵਿੱਚ “would”: “If I had more time, I would learn music.” “If I were you” ਕਹੋ, “If I am you” ਨਹੀਂ।',
   ],
   'g-passive': [
     'ਦੱਸੋ ਕਿ ਕਿਸੇ ਚੀਜ਼ ਨਾਲ ਕੀ ਹੋਇਆ',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_PA = {
   ],
   'g-used-to': [
     'ਪੁਰਾਣੀਆਂ ਆਦਤਾਂ ਦੀ ਗੱਲ ਕਰੋ',
-    '“used to” ਸਿਰਫ਼ ਉਸ ਪੁਰਾਣੀ ਆਦਤ ਲਈ ਜੋ ਹੁਣ ਛੁੱਟ ਗਈ: “I used to smoke.” ਅੱਜ ਦੀ ਆਦਤ ਲਈ present: “I usually walk” ਕਹੋ, “I use to walk” ਨਹੀਂ। “did” ਜਾਂ “didn’t” ਤੋਂ ਬਾਅਦ “use to” ਆਉਂਦਾ ਹੈ।',
+    '“used to” ਸਿਰਫ਼ ਉਸ ਪੁਰਾਣੀ ਆਦਤ ਲਈ ਜੋ ਹੁਣ ਛੁੱਟ ਗਈ: “I used to smoke.” ਅੱਜ ਦੀ ਆਦਤ ਲਈ ਵਰਤਮਾਨ ਕਾਲ (present): “I usually walk” ਕਹੋ, “I use to walk” ਨਹੀਂ। “did” ਜਾਂ “didn’t” ਤੋਂ ਬਾਅਦ “use to” ਆਉਂਦਾ ਹੈ।',
   ],
   'g-linking': [
     'ਆਪਣੀਆਂ ਗੱਲਾਂ ਸੌਖੇ ਢੰਗ ਨਾਲ ਜੋੜੋ',
-    'ਇੱਕ ਵਾਕ ਵਿੱਚ “although” ਜਾਂ “but”, ਦੋਵੇਂ ਨਹੀਂ। “because” ਜਾਂ “so”, ਦੋਵੇਂ ਨਹੀਂ। “however” ਨਵਾਂ ਵਾਕ ਸ਼ੁਰੂ ਕਰਦਾ ਹੈ ਅਤੇ ਬਾਅਦ ਵਿੱਚ comma ਆਉਂਦਾ ਹੈ: “However, it costs a lot.”',
+    'ਇੱਕ ਵਾਕ ਵਿੱਚ “although” ਜਾਂ “but”, ਦੋਵੇਂ ਨਹੀਂ। “because” ਜਾਂ “so”, ਦੋਵੇਂ ਨਹੀਂ। “however” ਨਵਾਂ ਵਾਕ ਸ਼ੁਰੂ ਕਰਦਾ ਹੈ ਅਤੇ ਬਾਅਦ ਵਿੱਚ ਕਾਮਾ (comma) ਆਉਂਦਾ ਹੈ: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing ਅਤੇ to do ਵਿੱਚੋਂ ਚੁਣੋ',

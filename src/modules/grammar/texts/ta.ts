@@ -48,7 +48,7 @@ export const STEP_TEXTS_TA = {
   ],
   'g-past': [
     'நேற்றைப் பற்றிப் பேசுங்கள்',
-    'கடந்த காலத்துக்கு வினைச்சொல்லின் past வடிவம்: “walked”, “watched”, சில தனி வடிவங்கள்: “went”, “ate”, “saw”, “came”, “bought”. “did” பிறகு அடிப்படை வடிவம்: “Did you go?” என்று சொல்லுங்கள், “Did you went?” அல்ல.',
+    'கடந்த காலத்துக்கு வினைச்சொல்லின் இறந்தகால (past) வடிவம்: “walked”, “watched”, சில தனி வடிவங்கள்: “went”, “ate”, “saw”, “came”, “bought”. “did” பிறகு அடிப்படை வடிவம்: “Did you go?” என்று சொல்லுங்கள், “Did you went?” அல்ல.',
   ],
   'g-will-going': [
     'எதிர்காலம் பற்றிப் பேசுங்கள்',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_TA = {
   ],
   'g-present-perfect': [
     'நீங்கள் செய்ததைச் சொல்லுங்கள்',
-    'அனுபவத்துக்கோ இப்போது முக்கியமான விளைவுக்கோ “have” அல்லது “has” உடன் வினைச்சொல்லின் மூன்றாம் வடிவம்: “I have worked in sales.” yesterday போன்ற முடிந்த நேரத்துக்கு சாதாரண past: “I met him yesterday.”',
+    'அனுபவத்துக்கோ இப்போது முக்கியமான விளைவுக்கோ “have” அல்லது “has” உடன் வினைச்சொல்லின் மூன்றாம் வடிவம்: “I have worked in sales.” yesterday போன்ற முடிந்த நேரத்துக்கு சாதாரண இறந்தகாலம் (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since, for கொண்டு காலம் சொல்லுங்கள்',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_TA = {
   ],
   'g-past-continuous': [
     'கடந்த கால நிகழ்வைச் சொல்லுங்கள்',
-    'அப்போது நடந்துகொண்டிருந்த செயலுக்கு “was” அல்லது “were” உடன் “ing” உள்ள வினைச்சொல், நடுவில் நடந்ததற்கு சாதாரண past: “I was waiting when the train left.”',
+    'அப்போது நடந்துகொண்டிருந்த செயலுக்கு “was” அல்லது “were” உடன் “ing” உள்ள வினைச்சொல், நடுவில் நடந்ததற்கு சாதாரண இறந்தகாலம் (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'உண்மையில் நடக்கக்கூடிய நிபந்தனைகள்',
-    'உண்மையில் நடக்கக்கூடியதில் “if” பிறகு present, மற்ற பகுதியில் “will”: “If you pay today, I will send it.” “if” பிறகு “will” வேண்டாம்: “If you will pay” தவறு.',
+    'உண்மையில் நடக்கக்கூடியதில் “if” பிறகு நிகழ்காலம் (present), மற்ற பகுதியில் “will”: “If you pay today, I will send it.” “if” பிறகு “will” வேண்டாம்: “If you will pay” தவறு.',
   ],
   'g-if-would': [
     'கனவுகள், ஆசைகள் பற்றிப் பேசுங்கள்',
-    'கற்பனைக்கோ நடக்க வாய்ப்புக் குறைந்ததற்கோ “if” பிறகு past, மற்ற பகுதியில் “would”: “If I had more time, I would learn music.” “If I were you” என்று சொல்லுங்கள், “If I am you” அல்ல.',
+    'கற்பனைக்கோ நடக்க வாய்ப்புக் குறைந்ததற்கோ “if” பிறகு இறந்தகாலம் (past), மற்ற பகுதியில் “would”: “If I had more time, I would learn music.” “If I were you” என்று சொல்லுங்கள், “If I am you” அல்ல.',
   ],
   'g-passive': [
     'ஒன்றுக்கு என்ன நடந்தது என்று சொல்லுங்கள்',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_TA = {
   ],
   'g-used-to': [
     'பழைய பழக்கங்கள் பற்றிப் பேசுங்கள்',
-    '“used to” இப்போது நின்றுபோன பழைய பழக்கத்துக்கு மட்டும்: “I used to smoke.” இப்போதைய பழக்கத்துக்கு present: “I usually walk” என்று சொல்லுங்கள், “I use to walk” அல்ல. “did” அல்லது “didn’t” பிறகு “use to”.',
+    '“used to” இப்போது நின்றுபோன பழைய பழக்கத்துக்கு மட்டும்: “I used to smoke.” இப்போதைய பழக்கத்துக்கு நிகழ்காலம் (present): “I usually walk” என்று சொல்லுங்கள், “I use to walk” அல்ல. “did” அல்லது “didn’t” பிறகு “use to”.',
   ],
   'g-linking': [
     'கருத்துகளைச் சீராக இணையுங்கள்',
-    'ஒரு வாக்கியத்தில் “although” அல்லது “but”, இரண்டும் வேண்டாம். “because” அல்லது “so”, இரண்டும் வேண்டாம். “however” புதிய வாக்கியத்தைத் தொடங்கும், பிறகு comma வரும்: “However, it costs a lot.”',
+    'ஒரு வாக்கியத்தில் “although” அல்லது “but”, இரண்டும் வேண்டாம். “because” அல்லது “so”, இரண்டும் வேண்டாம். “however” புதிய வாக்கியத்தைத் தொடங்கும், பிறகு காற்புள்ளி (comma) வரும்: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing, to do இவற்றில் ஒன்றைத் தேர்ந்தெடுங்கள்',

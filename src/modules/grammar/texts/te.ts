@@ -48,7 +48,7 @@ export const STEP_TEXTS_TE = {
   ],
   'g-past': [
     'నిన్నటి గురించి చెప్పండి',
-    'గతానికి క్రియ past రూపం: “walked”, “watched”, ఇంకా కొన్ని ప్రత్యేక రూపాలు: “went”, “ate”, “saw”, “came”, “bought”. “did” తర్వాత సాధారణ రూపం: “Did you go?” అనండి, “Did you went?” కాదు.',
+    'గతానికి క్రియ భూతకాల (past) రూపం: “walked”, “watched”, ఇంకా కొన్ని ప్రత్యేక రూపాలు: “went”, “ate”, “saw”, “came”, “bought”. “did” తర్వాత సాధారణ రూపం: “Did you go?” అనండి, “Did you went?” కాదు.',
   ],
   'g-will-going': [
     'భవిష్యత్తు గురించి చెప్పండి',
@@ -108,7 +108,7 @@ export const STEP_TEXTS_TE = {
   ],
   'g-present-perfect': [
     'మీరు ఏం చేశారో చెప్పండి',
-    'అనుభవానికి లేదా ఇప్పుడు ముఖ్యమైన ఫలితానికి “have” లేదా “has” తో క్రియ మూడో రూపం: “I have worked in sales.” yesterday లాంటి ముగిసిన సమయానికి సాధారణ past: “I met him yesterday.”',
+    'అనుభవానికి లేదా ఇప్పుడు ముఖ్యమైన ఫలితానికి “have” లేదా “has” తో క్రియ మూడో రూపం: “I have worked in sales.” yesterday లాంటి ముగిసిన సమయానికి సాధారణ భూతకాలం (past): “I met him yesterday.”',
   ],
   'g-since-for': [
     'since, for తో కాలం చెప్పండి',
@@ -116,15 +116,15 @@ export const STEP_TEXTS_TE = {
   ],
   'g-past-continuous': [
     'గతంలో జరిగిన కథ చెప్పండి',
-    'అప్పుడు జరుగుతూ ఉన్న పనికి “was” లేదా “were” తో “ing” ఉన్న క్రియ, మధ్యలో జరిగిన దానికి సాధారణ past: “I was waiting when the train left.”',
+    'అప్పుడు జరుగుతూ ఉన్న పనికి “was” లేదా “were” తో “ing” ఉన్న క్రియ, మధ్యలో జరిగిన దానికి సాధారణ భూతకాలం (past): “I was waiting when the train left.”',
   ],
   'g-if-will': [
     'నిజంగా జరగగల షరతులు',
-    'నిజంగా జరగగల దానిలో “if” తర్వాత present, మరో భాగంలో “will”: “If you pay today, I will send it.” “if” తర్వాత “will” పెట్టకండి: “If you will pay” తప్పు.',
+    'నిజంగా జరగగల దానిలో “if” తర్వాత వర్తమానకాలం (present), మరో భాగంలో “will”: “If you pay today, I will send it.” “if” తర్వాత “will” పెట్టకండి: “If you will pay” తప్పు.',
   ],
   'g-if-would': [
     'కలలు, కోరికల గురించి చెప్పండి',
-    'ఊహకు లేదా జరగడం కష్టమైన దానికి “if” తర్వాత past, మరో భాగంలో “would”: “If I had more time, I would learn music.” “If I were you” అనండి, “If I am you” కాదు.',
+    'ఊహకు లేదా జరగడం కష్టమైన దానికి “if” తర్వాత భూతకాలం (past), మరో భాగంలో “would”: “If I had more time, I would learn music.” “If I were you” అనండి, “If I am you” కాదు.',
   ],
   'g-passive': [
     'దేనికి ఏం జరిగిందో చెప్పండి',
@@ -136,11 +136,11 @@ export const STEP_TEXTS_TE = {
   ],
   'g-used-to': [
     'పాత అలవాట్ల గురించి చెప్పండి',
-    '“used to” ఇప్పుడు మానేసిన పాత అలవాటుకు మాత్రమే: “I used to smoke.” ఇప్పటి అలవాటుకు present: “I usually walk” అనండి, “I use to walk” కాదు. “did” లేదా “didn’t” తర్వాత “use to”.',
+    '“used to” ఇప్పుడు మానేసిన పాత అలవాటుకు మాత్రమే: “I used to smoke.” ఇప్పటి అలవాటుకు వర్తమానకాలం (present): “I usually walk” అనండి, “I use to walk” కాదు. “did” లేదా “didn’t” తర్వాత “use to”.',
   ],
   'g-linking': [
     'మీ ఆలోచనలు సాఫీగా కలపండి',
-    'ఒక వాక్యంలో “although” లేదా “but”, రెండూ కాదు. “because” లేదా “so”, రెండూ కాదు. “however” కొత్త వాక్యం మొదలుపెడుతుంది, తర్వాత comma వస్తుంది: “However, it costs a lot.”',
+    'ఒక వాక్యంలో “although” లేదా “but”, రెండూ కాదు. “because” లేదా “so”, రెండూ కాదు. “however” కొత్త వాక్యం మొదలుపెడుతుంది, తర్వాత కామా (comma) వస్తుంది: “However, it costs a lot.”',
   ],
   'g-ing-to': [
     'doing, to do లో ఒకటి ఎంచుకోండి',

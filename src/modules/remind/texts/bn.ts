@@ -15,5 +15,4 @@ export const REM_BN = {
   'rem.on': 'হয়ে গেছে! Zuli আপনাকে {time}-এ মনে করিয়ে দেবে।',
   'rem.denied': 'Quendra-র নোটিফিকেশন বন্ধ আছে। ফোনের Settings-এ Apps, Quendra, Notifications-এ গিয়ে চালু করুন।',
   'rem.ch': 'রোজের অনুশীলনের রিমাইন্ডার',
-  'hint.mic.app': 'প্রথমবার আপনার ফোন মাইক্রোফোন ব্যবহারের অনুমতি চাইবে। “Allow” বেছে নিন।',
 } as const satisfies RemindTexts;

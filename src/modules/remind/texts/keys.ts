@@ -7,4 +7,4 @@ export const SHEET_KEYS = [
 export const SETTING_KEYS = ['rem.h', 'rem.note', 'rem.time', 'rem.on', 'rem.denied', 'rem.ch'] as const;
 
 export type SheetTexts = Readonly<Record<(typeof SHEET_KEYS)[number], string>>;
-export type RemindTexts = SheetTexts & Readonly<Record<(typeof SETTING_KEYS)[number], string>> & { 'hint.mic.app'?: string };
+export type RemindTexts = SheetTexts & Readonly<Record<(typeof SETTING_KEYS)[number], string>>;

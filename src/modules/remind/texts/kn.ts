@@ -15,5 +15,4 @@ export const REM_KN = {
   'rem.on': 'ಆಯಿತು! Zuli ನಿಮಗೆ {time}ಕ್ಕೆ ನೆನಪಿಸುತ್ತಾಳೆ.',
   'rem.denied': 'Quendraಗೆ ನೋಟಿಫಿಕೇಶನ್‌ಗಳು ಆಫ್ ಆಗಿವೆ. ನಿಮ್ಮ ಫೋನ್‌ನ Settingsನಲ್ಲಿ Apps, Quendra, Notifications ಒಳಗೆ ಅವುಗಳನ್ನು ಆನ್ ಮಾಡಿ.',
   'rem.ch': 'ದಿನದ ಅಭ್ಯಾಸದ ಜ್ಞಾಪನೆ',
-  'hint.mic.app': 'ಮೊದಲ ಬಾರಿ ನಿಮ್ಮ ಫೋನ್ ಮೈಕ್ರೋಫೋನ್ ಬಳಸಲು ಅನುಮತಿ ಕೇಳುತ್ತದೆ. “Allow” (ಅನುಮತಿಸಿ) ಆರಿಸಿ.',
 } as const satisfies RemindTexts;

@@ -15,5 +15,4 @@ export const REM_ML = {
   'rem.on': 'ശരി! Zuli നിങ്ങളെ {time}-ന് ഓർമ്മിപ്പിക്കും.',
   'rem.denied': 'Quendra-യുടെ നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്. ഫോണിലെ Settings-ൽ Apps, Quendra, Notifications എന്നതിൽ അവ ഓണാക്കുക.',
   'rem.ch': 'ദിവസേനയുള്ള പരിശീലനത്തിന്റെ ഓർമ്മപ്പെടുത്തൽ',
-  'hint.mic.app': 'ആദ്യത്തെ തവണ മൈക്രോഫോൺ ഉപയോഗിക്കാൻ നിങ്ങളുടെ ഫോൺ അനുമതി ചോദിക്കും. “Allow” (അനുവദിക്കുക) തിരഞ്ഞെടുക്കൂ.',
 } as const satisfies RemindTexts;

@@ -15,5 +15,4 @@ export const REM_MR = {
   'rem.on': 'झालं! Zuli तुम्हाला {time} ला आठवण करून देईल.',
   'rem.denied': 'Quendra साठी नोटिफिकेशन बंद आहेत. ते तुमच्या फोनच्या Settings मध्ये Apps, Quendra, Notifications इथे सुरू करा.',
   'rem.ch': 'रोजच्या सरावाची आठवण',
-  'hint.mic.app': 'पहिल्यांदा तुमचा फोन मायक्रोफोन वापरण्याची परवानगी मागेल. “Allow” (परवानगी द्या) निवडा.',
 } as const satisfies RemindTexts;

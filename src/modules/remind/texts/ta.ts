@@ -15,5 +15,4 @@ export const REM_TA = {
   'rem.on': 'முடிந்தது! Zuli உங்களுக்கு {time}-க்கு நினைவூட்டுவாள்.',
   'rem.denied': 'Quendra-வுக்கு அறிவிப்புகள் முடக்கப்பட்டுள்ளன. உங்கள் ஃபோனின் Settings-இல் Apps, Quendra, Notifications என்பதில் அவற்றை இயக்குங்கள்.',
   'rem.ch': 'தினசரிப் பயிற்சி நினைவூட்டல்',
-  'hint.mic.app': 'முதல் முறை, மைக்கைப் பயன்படுத்த உங்கள் ஃபோன் அனுமதி கேட்கும். “Allow” (அனுமதி) என்பதைத் தேர்ந்தெடுங்கள்.',
 } as const satisfies RemindTexts;

@@ -15,5 +15,4 @@ export const REM_TE = {
   'rem.on': 'అయిపోయింది! Zuli మీకు {time}కి గుర్తు చేస్తుంది.',
   'rem.denied': 'Quendraకి నోటిఫికేషన్‌లు ఆఫ్‌లో ఉన్నాయి. మీ ఫోన్ Settingsలో Apps, Quendra, Notificationsలో వాటిని ఆన్ చేయండి.',
   'rem.ch': 'రోజువారీ సాధన రిమైండర్',
-  'hint.mic.app': 'మొదటిసారి, మైక్రోఫోన్ వాడటానికి మీ ఫోన్ అనుమతి అడుగుతుంది. “Allow” ఎంచుకోండి.',
 } as const satisfies RemindTexts;
