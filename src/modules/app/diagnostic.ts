@@ -47,9 +47,21 @@ function logRows(): VoiceLogEntry[] {
   }
 }
 
+/** A stored field as text: the log is kept by this page, but storage can hold anything. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return '';
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function logLine(row: VoiceLogEntry): string {
-  const conf = row.c != null ? ' conf=' + row.c : '';
-  return row.t + ' ' + row.k + conf + ' | ' + row.x;
+  const conf = row.c != null ? ' conf=' + fieldText(row.c) : '';
+  return fieldText(row.t) + ' ' + fieldText(row.k) + conf + ' | ' + fieldText(row.x);
 }
 
 function azureFact(): string {
