@@ -89,6 +89,23 @@ describe('capturing while the cloud gets ready', () => {
     expect(c.sdk.recognizers).toHaveLength(0);
   });
 
+  test('without an audio context to capture with, the turn stays getting ready until the library records', async () => {
+    const c = open({
+      passDelayMs: 1500,
+      before: (win) => {
+        Reflect.deleteProperty(win, 'AudioContext');
+        Reflect.deleteProperty(win, 'webkitAudioContext');
+      },
+    });
+    const turn = c.listen({});
+    expect(turn.controller!.warming).toBe(true);
+    await c.tick(1000);
+    expect([turn.controller!.warming, turn.ready]).toEqual([true, 0]);
+    await c.tick(1000);
+    expect(c.sdk.current().audio.kind).toBe('mic');
+    expect([turn.controller!.warming, turn.ready]).toEqual([false, 1]);
+  });
+
   test('when capture fails, the library listens on its own microphone and says ready once it records', async () => {
     const c = open({ mic: 'refuse' });
     const turn = c.listen({});
