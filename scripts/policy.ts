@@ -4,6 +4,9 @@ import { createHash } from 'node:crypto';
 
 /** The Trusted Types policy through which `ui` writes all markup and script addresses. */
 export const MARKUP_POLICY = 'qd-markup';
+/** Markup and script addresses only through the app's one policy (and Google's sign-in library's own). */
+export const TRUSTED_TYPES_POLICY = `require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY} goog#html 'allow-duplicates'`;
+
 
 /** Where the cloud voices listen: the two streaming services and the cloud speech service. */
 export const SPEECH_HOSTS = [
@@ -48,11 +51,10 @@ export function pagePolicy(options: PolicyOptions): string {
     "base-uri 'none'",
     "form-action 'self'",
   ];
-  if (options.trustedTypes) {
-    directives.push("require-trusted-types-for 'script'", `trusted-types ${MARKUP_POLICY} goog#html 'allow-duplicates'`);
-  }
+  if (options.trustedTypes) directives.push(TRUSTED_TYPES_POLICY);
   return directives.join('; ');
 }
+
 
 /** The inline scripts' texts of a page (scripts with a src are the files' own). */
 export function inlineScripts(html: string): string[] {

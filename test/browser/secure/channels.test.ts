@@ -34,15 +34,15 @@ test('a language pack whose every text is hostile breaks no screen and runs noth
   const context = await env.context({ viewport: { width: 360, height: 760 }, reducedMotion: 'reduce' });
   await context.route(/modules\/lang\/ta\.js/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: hostile }));
   await context.addInitScript({ content: WATCH });
-  await context.addInitScript((rec) => {
-    localStorage.setItem('lx.v1', JSON.stringify(rec));
-    localStorage.setItem('kvt.lang', 'ta');
-  }, NEW_LEARNER);
+  await context.addInitScript((rec) => localStorage.setItem('lx.v1', JSON.stringify(rec)), NEW_LEARNER);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto(env.url('/#/'));
   await page.waitForFunction(() => document.documentElement.classList.contains('boot-done'));
+  // Chosen in Settings: the pack comes through the ui sink's script address.
+  await page.evaluate(() => window.LX.i18n.set('ta'));
+  await page.waitForFunction(() => document.documentElement.lang === 'ta');
   for (const route of ['#/', '#/lessons', '#/me', '#/settings', '#/talk', '#/helper', '#/about']) {
     await page.evaluate((hash) => (location.hash = hash), route);
     await page.waitForSelector('#app > *');

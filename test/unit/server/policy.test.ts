@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createServer, type ServerOptions } from '../../../server/app';
-import { inlineScripts, metaPolicy, pagePolicy, scriptHash } from '../../../scripts/policy';
+import { inlineScripts, MARKUP_POLICY, metaPolicy, pagePolicy, scriptHash } from '../../../scripts/policy';
+import { POLICY_NAME } from '../../../src/modules/ui/sink';
 import { DIST } from '../../harness/page';
 
 async function listen(root: string, options: ServerOptions = {}): Promise<{ url: string; close(): Promise<void> }> {
@@ -42,6 +43,9 @@ describe('the built pages', () => {
     expect(directive(policy, 'connect-src')).not.toMatch(/\s(\*|https:|wss:)(\s|$)/);
     expect(directive(policy, 'connect-src')).toContain('https://quendra.in');
     expect(directive(policy, 'require-trusted-types-for')).toBe("require-trusted-types-for 'script'");
+    // The one policy the page allows is the one the ui sink makes.
+    expect(directive(policy, 'trusted-types').split(' ')[1]).toBe(POLICY_NAME);
+    expect(MARKUP_POLICY).toBe(POLICY_NAME);
   });
 });
 
@@ -68,6 +72,8 @@ describe('the stand-in', () => {
     const res = await fetch(app.url + '/');
     const header = res.headers.get('content-security-policy') ?? '';
     expect(header).toBe(metaPolicy(await res.text()) + "; frame-ancestors 'self'");
+    // Until Trusted Types are enforced, the browser reports the writes that would break them.
+    expect(res.headers.get('content-security-policy-report-only')).toMatch(/^require-trusted-types-for 'script'; trusted-types qd-markup /);
   });
 
   test('source maps are not served unless the setting asks for them', async () => {
