@@ -36,7 +36,8 @@ export function scriptHash(text: string): string {
 export function pagePolicy(options: PolicyOptions): string {
   const directives = [
     "default-src 'self'",
-    ['script-src', "'self'", ...options.inlineScripts, GSI + 'client'].join(' '),
+    // blob: for the speech library's sound processor, a module it makes in the page.
+    ['script-src', "'self'", ...options.inlineScripts, 'blob:', GSI + 'client'].join(' '),
     // Inline style attributes draw the bars and rings; styles cannot run code.
     ['style-src', "'self'", "'unsafe-inline'", GSI + 'style'].join(' '),
     // The learner's photo comes from any https host; drawings are data: pictures.
@@ -45,7 +46,8 @@ export function pagePolicy(options: PolicyOptions): string {
     "media-src 'self' data: blob:",
     ['connect-src', "'self'", options.apiOrigin, GSI, ...SPEECH_HOSTS].join(' '),
     ['frame-src', GSI].join(' '),
-    "worker-src 'self' blob:",
+    // The speech library keeps its timers in a worker it makes from a data: address.
+    "worker-src 'self' blob: data:",
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

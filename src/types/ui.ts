@@ -23,6 +23,8 @@ export interface Ui {
   swapHtml(target: Element, markup: string): void;
   /** Sets a script's address; only the app's own files and Google's sign-in library are taken. */
   setScriptSrc(script: HTMLScriptElement, address: string): void;
+  /** A script address for the other script sinks (a worker's registration), by the same rule. */
+  scriptUrl(address: string): string;
   ICON: Readonly<Record<IconKey, string>>;
   brandHtml(tm?: boolean): string;
   /** A fixed, self-contained drawing's markup as one decorative picture with its class and size. */

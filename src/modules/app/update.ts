@@ -138,7 +138,7 @@ export function wireWorker(): void {
     else workerChanged();
   });
   window.addEventListener('load', () => {
-    workers.register('sw.js').then(
+    workers.register(window.LX.ui.scriptUrl('sw.js')).then(
       (found) => {
         registration = found;
       },

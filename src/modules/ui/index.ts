@@ -9,7 +9,7 @@ import { brandHtml, navHtml, svgImage } from './markup';
 import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
-import { addHtml, setHtml, setScriptSrc, swapHtml } from './sink';
+import { addHtml, scriptUrl, setHtml, setScriptSrc, swapHtml } from './sink';
 import { UNSAVED_TEXTS, watchSaves } from './unsaved';
 
 const lx = (window.LX ??= {} as LXNamespace);
@@ -95,6 +95,7 @@ const ui: Ui = {
   addHtml,
   swapHtml,
   setScriptSrc,
+  scriptUrl,
   ICON,
   brandHtml: (tm) => brandHtml(peers.zuli?.logo(34) ?? '', tm === true),
   svgImage,

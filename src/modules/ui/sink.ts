@@ -58,6 +58,12 @@ export function swapHtml(target: Element, markup: string): void {
   target.outerHTML = trusted(markup);
 }
 
+/** A script address for other script sinks (the offline worker's registration): the app's own files only. */
+export function scriptUrl(address: string): string {
+  const made = markupPolicy();
+  return made ? made.createScriptURL(address) : ownScript(address);
+}
+
 /** Sets a script element's address: the app's own files and Google's sign-in only. */
 export function setScriptSrc(script: HTMLScriptElement, address: string): void {
   const made = markupPolicy();

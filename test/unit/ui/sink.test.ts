@@ -19,6 +19,7 @@ const RAW_WRITES: Array<[string, RegExp]> = [
   ['DOMParser', /new\s+DOMParser\b/],
   ['srcdoc', /\.srcdoc\s*=/],
   ['a script address', /\b(script|s)\.src\s*=|setAttribute\(\s*['"]src['"]/],
+  ['a worker address', /\.register\(\s*['"`]|new\s+(Shared)?Worker\s*\(\s*['"`]|importScripts\s*\(/],
 ];
 
 /**
