@@ -1,5 +1,6 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import http2 from 'node:http2';
 import type { AppUpdateOptions } from './api/app-update';
 import { chatControl, createChatScript } from './api/chat';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
@@ -52,10 +53,15 @@ function streamOrigin(base: string | undefined): string | undefined {
   }
 }
 
-export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
-  const services: ApiServices = { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports(), chat: createChatScript() };
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+function makeServices(options: ServerOptions): ApiServices {
+  return { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports(), chat: createChatScript() };
+}
+
+function handler(distDir: string, options: ServerOptions, services: ApiServices): Handler {
   const files = { sourceMaps: options.sourceMaps, connectOrigin: streamOrigin(options.streamServices) };
-  const server = http.createServer((req, res) => {
+  return (req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     let url: URL;
     try {
@@ -67,8 +73,8 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
     const done = (err: unknown) => {
       const tooLarge = err instanceof Error && err.message === 'too_large';
       if (tooLarge) {
-        // The unread rest of the body would otherwise be waited for.
-        res.setHeader('Connection', 'close');
+        // The unread rest of the body would otherwise be waited for (HTTP/2 ends just the stream).
+        if (req.httpVersionMajor < 2) res.setHeader('Connection', 'close');
         res.on('finish', () => req.destroy());
       }
       if (!res.headersSent) sendError(res, tooLarge ? 413 : 400, 'bad_request');
@@ -99,7 +105,25 @@ export function createServer(distDir: string, options: ServerOptions = {}): http
     } catch (err) {
       done(err);
     }
-  });
+  };
+}
+
+/** Plain HTTP/1.1, as `npm start` and the tests use it. */
+export function createServer(distDir: string, options: ServerOptions = {}): http.Server {
+  const services = makeServices(options);
+  const server = http.createServer(handler(distDir, options, services));
+  server.on('close', () => services.sync.close());
+  return server;
+}
+
+/** HTTP/2 over TLS, as the site is deployed, with HTTP/1.1 for clients that do not offer h2. */
+export function createSecureServer(distDir: string, options: ServerOptions, tls: { key: string; cert: string }): http2.Http2SecureServer {
+  const services = makeServices(options);
+  const serve = handler(distDir, options, services);
+  // The compatibility request and response answer the calls the handlers make.
+  const server = http2.createSecureServer({ ...tls, allowHTTP1: true }, (req, res) =>
+    serve(req as unknown as IncomingMessage, res as unknown as ServerResponse),
+  );
   server.on('close', () => services.sync.close());
   return server;
 }

@@ -2,14 +2,18 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DAILY_MODES, type DailyMode } from './api/daily';
-import { createServer } from './app';
+import { createSecureServer, createServer, type ServerOptions } from './app';
 import { folderReports } from './api/report';
 import { REGION_MODES, type RegionMode } from './api/region';
+import { makeLocalCertificate } from './tls';
 
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
 
 Settings (environment variables):
   PORT                 the port on 127.0.0.1 (default 8080)
+  QD_TLS=1             HTTP/2 over TLS (HTTP/1.1 for clients without h2), as the site is deployed, with a key and
+                       a certificate for 127.0.0.1 made at start by openssl; browsers warn about it, since no
+                       authority signed it. Unset, plain HTTP/1.1
   QD_TTS=1             api/tts.php answers with a sound it makes (the line spoken by espeak-ng, or a tone
                        without it) instead of "not_configured"
   QD_SPEECH_REGION     api/speech-token.php hands out test speech passes for this region (only the test
@@ -47,7 +51,7 @@ function wholeNumber(value: string | undefined): number | undefined {
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(here, '..', 'dist');
 const port = Number(process.env.PORT) || 8080;
-createServer(dist, {
+const options: ServerOptions = {
   tts: process.env.QD_TTS === '1',
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
   streamServices: process.env.QD_STT_URL || undefined,
@@ -65,6 +69,9 @@ createServer(dist, {
     appBuild: wholeNumber(process.env.QD_UPDATE_APP_BUILD),
     appName: process.env.QD_UPDATE_APP_NAME || undefined,
   },
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Quendra is running at http://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);
+};
+const secure = process.env.QD_TLS === '1';
+const server = secure ? createSecureServer(dist, options, makeLocalCertificate()) : createServer(dist, options);
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Quendra is running at ${secure ? 'https' : 'http'}://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);
 });

@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAll } from '../build';
-import { createServer } from '../../server/app';
+import { createSecureServer, createServer } from '../../server/app';
+import { makeLocalCertificate } from '../../server/tls';
 import { booted, launch, phonePage } from './browser';
 import { learnerRecord } from './learner';
 import { measureLighthouse } from './lighthouse';
@@ -39,6 +40,11 @@ async function main(): Promise<void> {
   const server = createServer(path.join(root, 'dist'), { tts: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The same app over HTTP/2 and TLS, as deployed, for Lighthouse.
+  const tls = makeLocalCertificate();
+  const secureServer = createSecureServer(path.join(root, 'dist'), { tts: true }, tls);
+  await new Promise<void>((resolve) => secureServer.listen(0, '127.0.0.1', resolve));
+  const origins = { plain: origin, secure: `https://127.0.0.1:${(secureServer.address() as AddressInfo).port}`, spki: tls.spki };
   const browser = await launch();
   const rows: Row[] = [];
   try {
@@ -49,7 +55,7 @@ async function main(): Promise<void> {
     await context.close();
 
     const parts: Array<[string, string, () => Promise<Row[]>]> = [
-      ['lighthouse', 'Lighthouse, mobile', () => measureLighthouse(origin, record)],
+      ['lighthouse', 'Lighthouse, mobile', () => measureLighthouse(origins, record)],
       ['redraw', 'Route redraw', () => measureRedraws(browser, origin, record)],
       ['practice', 'Practice', () => measurePractice(browser, origin, record)],
       ['progress', 'Progress page redraw', () => measureProgress(browser, origin, record)],
@@ -65,6 +71,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
+    secureServer.close();
   }
   console.log('\n' + printTable(rows));
 }

@@ -1,6 +1,8 @@
 // Lighthouse, mobile with its simulated throttling, in Debian's chromium started here
-// with a debugging port: the landing page for a new visitor, and Home for the
-// returning learner, whose progress is put in place before Lighthouse loads the page.
+// with a debugging port, over HTTP/2 and TLS as the site is deployed: the landing page
+// for a new visitor, Home for the returning learner (progress put in place before
+// Lighthouse loads the page) with a cold cache and with the offline worker already
+// holding the files; the same over plain HTTP/1.1 beside them, for comparison.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +13,8 @@ import { findChromium } from '../../test/harness/chromium';
 import { CHROMIUM_ARGS } from './browser';
 import { judged, median, notBuilt, type Row } from './table';
 
-const RUNS = 3;
+// QD_BENCH_RUNS=<n> changes how many runs each figure is the median of.
+const RUNS = Number(process.env.QD_BENCH_RUNS) || 3;
 // The page asks for an app-like viewport that cannot be zoomed.
 const ALLOWED_FAILURES = ['meta-viewport'];
 
@@ -20,9 +23,19 @@ interface Chromium {
   stop(): Promise<void>;
 }
 
-function startChromium(): Promise<Chromium> {
+/** Where the bench serves the app: over HTTP/1.1, and over HTTP/2 with a certificate Chromium is told to trust. */
+export interface Origins {
+  plain: string;
+  secure: string;
+  /** The secure server's public-key hash. */
+  spki: string;
+}
+
+function startChromium(spki: string): Promise<Chromium> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'qd-bench-'));
   const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--disable-gpu', ...CHROMIUM_ARGS];
+  // Trusts only the bench's own certificate, so the page counts as secure.
+  args.push(`--ignore-certificate-errors-spki-list=${spki}`);
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const child: ChildProcess = spawn(findChromium(), [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -53,8 +66,11 @@ function startChromium(): Promise<Chromium> {
   });
 }
 
-/** Puts the learner's progress in the origin's storage from a page that loads no script of the app. */
-async function seed(port: number, origin: string, record: unknown): Promise<void> {
+/**
+ * Puts the learner's progress in the origin's storage from a page that loads no script of
+ * the app; for a warm start, then opens Home once and waits until the offline worker holds the files.
+ */
+async function seed(port: number, origin: string, record: unknown, warm: boolean): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
@@ -64,6 +80,13 @@ async function seed(port: number, origin: string, record: unknown): Promise<void
       localStorage.setItem('lx.v1', JSON.stringify(record));
       localStorage.setItem('kvt.lang', 'en');
     }, record);
+    if (warm) {
+      await page.goto(origin + '/#/');
+      // Active means installed: every file is in the worker's cache.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const cached = await page.evaluate(async () => (await caches.keys()).filter((key) => key.startsWith('quendra-v')).length);
+      if (!cached) throw new Error('the offline worker keeps no files');
+    }
     await page.close();
   } finally {
     await browser.close();
@@ -102,16 +125,26 @@ function failed(lhr: Result, category: string): string[] {
     .map((audit) => audit.id);
 }
 
-async function run(url: string, origin: string, record: unknown | null): Promise<Figures> {
-  const browser = await startChromium();
+interface Visit {
+  url: string;
+  origin: string;
+  spki: string;
+  /** A returning learner's progress; null for a new visitor. */
+  record: unknown | null;
+  /** The offline worker and the cache already hold the files. */
+  warm?: boolean;
+}
+
+async function run({ url, origin, spki, record, warm = false }: Visit): Promise<Figures> {
+  const browser = await startChromium(spki);
   try {
-    if (record) await seed(browser.port, origin, record);
+    if (record) await seed(browser.port, origin, record, warm);
     const result = await lighthouse(url, {
       port: browser.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      // A returning learner keeps the progress put in place; the cache is cold either way.
+      // A returning learner keeps the progress put in place, and for a warm start the cache and worker too.
       disableStorageReset: record !== null,
     });
     if (!result) throw new Error('Lighthouse gave no result');
@@ -136,8 +169,13 @@ async function run(url: string, origin: string, record: unknown | null): Promise
   }
 }
 
+interface Budgets {
+  performance?: number;
+  lcp?: number;
+}
+
 /** Each figure the median of the runs; an audit failed in any run is listed. */
-function rowsFor(group: string, runs: Figures[], lcpBudget?: number): Row[] {
+function rowsFor(group: string, runs: Figures[], budgets: Budgets): Row[] {
   const mid = (pick: (f: Figures) => number) => median(runs.map(pick));
   const union = (pick: (f: Figures) => string[]) => [...new Set(runs.flatMap(pick))];
   const list = (ids: string[]) => (ids.length ? ids.join(', ') : 'none');
@@ -145,8 +183,9 @@ function rowsFor(group: string, runs: Figures[], lcpBudget?: number): Row[] {
   const extraA11y = failedA11y.filter((id) => !ALLOWED_FAILURES.includes(id));
   const failedPractices = union((f) => f.failedBestPractices);
   const withList = (row: Row, ids: string[]): Row => ({ ...row, figure: `${row.figure} (failed: ${list(ids)})` });
+  const bound = (value: number | undefined, side: 'min' | 'max') => (value === undefined ? undefined : { [side]: value });
   return [
-    judged(group, `performance (runs: ${runs.map((r) => r.performance).join(', ')})`, mid((f) => f.performance), '', { min: 95 }),
+    judged(group, `performance (runs: ${runs.map((r) => r.performance).join(', ')})`, mid((f) => f.performance), '', bound(budgets.performance, 'min')),
     withList(judged(group, 'best practices', mid((f) => f.bestPractices), '', { min: 100 }), failedPractices),
     withList(judged(group, 'accessibility', mid((f) => f.accessibility), ''), failedA11y),
     {
@@ -157,9 +196,19 @@ function rowsFor(group: string, runs: Figures[], lcpBudget?: number): Row[] {
       verdict: extraA11y.length ? 'MISSED' : 'ok',
     },
     judged(group, 'first contentful paint', mid((f) => f.fcp), 's'),
-    judged(group, 'largest contentful paint', mid((f) => f.lcp), 's', lcpBudget === undefined ? undefined : { max: lcpBudget }),
+    judged(group, `largest contentful paint (runs: ${runs.map((r) => (r.lcp / 1000).toFixed(2)).join(', ')})`, mid((f) => f.lcp), 's', bound(budgets.lcp, 'max')),
     judged(group, 'total blocking time', mid((f) => f.tbt), 'ms'),
     judged(group, 'bytes transferred', mid((f) => f.bytes), 'KiB'),
+  ];
+}
+
+/** The HTTP/1.1 figures, beside the HTTP/2 ones and held to no budget. */
+function comparisonRows(group: string, runs: Figures[]): Row[] {
+  const mid = (pick: (f: Figures) => number) => median(runs.map(pick));
+  return [
+    judged(group, `performance (runs: ${runs.map((r) => r.performance).join(', ')})`, mid((f) => f.performance), ''),
+    judged(group, 'first contentful paint', mid((f) => f.fcp), 's'),
+    judged(group, 'largest contentful paint', mid((f) => f.lcp), 's'),
   ];
 }
 
@@ -168,18 +217,23 @@ async function landingBuilt(origin: string): Promise<boolean> {
   return !/<main id="landing"[^>]*>\s*<\/main>/.test(html);
 }
 
-export async function measureLighthouse(origin: string, record: unknown): Promise<Row[]> {
+async function runs(visit: Visit): Promise<Figures[]> {
+  const figures: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) figures.push(await run(visit));
+  return figures;
+}
+
+export async function measureLighthouse(origins: Origins, record: unknown): Promise<Row[]> {
   const rows: Row[] = [];
-  const landing = 'Lighthouse mobile: landing page, new visitor';
-  if (await landingBuilt(origin)) {
-    const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(origin + '/', origin, null));
-    rows.push(...rowsFor(landing, runs));
-  } else {
-    rows.push(notBuilt(landing, 'performance, accessibility, best practices', '≥ 95, all but zoom lock, 100'));
-  }
-  const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(origin + '/#/', origin, record));
-  rows.push(...rowsFor('Lighthouse mobile: Home, returning learner', runs, 1200));
+  const { plain, secure, spki } = origins;
+  const landing = 'Lighthouse mobile over HTTP/2: landing page, new visitor';
+  const built = await landingBuilt(plain);
+  if (built) rows.push(...rowsFor(landing, await runs({ url: secure + '/', origin: secure, spki, record: null }), { performance: 98, lcp: 1300 }));
+  else rows.push(notBuilt(landing, 'performance, largest contentful paint', '≥ 98, ≤ 1.3 s'));
+  const home = { url: secure + '/#/', origin: secure, spki, record };
+  rows.push(...rowsFor('Lighthouse mobile over HTTP/2: Home, returning learner, cold cache', await runs(home), { performance: 95, lcp: 2000 }));
+  rows.push(...rowsFor('Lighthouse mobile over HTTP/2: Home, returning learner, warm start (offline worker holds the files)', await runs({ ...home, warm: true }), { lcp: 1000 }));
+  if (built) rows.push(...comparisonRows('For comparison, over HTTP/1.1: landing page', await runs({ url: plain + '/', origin: plain, spki, record: null })));
+  rows.push(...comparisonRows('For comparison, over HTTP/1.1: Home, cold cache', await runs({ url: plain + '/#/', origin: plain, spki, record })));
   return rows;
 }

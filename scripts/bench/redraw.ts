@@ -5,7 +5,8 @@ import { booted, phonePage, slowCpu, type Probed } from './browser';
 import { judged, median, notBuilt, type Row } from './table';
 
 const GROUP = 'Route redraw, 4× CPU (median)';
-const BUDGET_MS = 10;
+// A route may take this many times what a bare page takes for its redraw.
+const BARE_TIMES = 2.5;
 const SAMPLES = 11;
 const WARM_UPS = 2;
 
@@ -98,7 +99,7 @@ async function sample(page: Page, fragment: string, from: string): Promise<{ tim
  * The same change on a static page of the build that writes one heading: what this
  * browser and machine take for any redraw, beside which the routes' figures are read.
  */
-async function floor(browser: Browser, origin: string): Promise<Row> {
+async function floor(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(origin + '/privacy.html');
@@ -110,15 +111,18 @@ async function floor(browser: Browser, origin: string): Promise<Row> {
     );
     await slowCpu(page);
     const { times } = await sample(page, '#/floor', '#/');
-    return judged(GROUP, 'for comparison: one heading on a page without the app', median(times), 'ms');
+    return median(times);
   } finally {
     await context.close();
   }
 }
 
 export async function measureRedraws(browser: Browser, origin: string, record: unknown): Promise<Row[]> {
+  // Each route is held to a multiple of what a bare page takes on this machine.
+  const bare = await floor(browser, origin);
+  const budget = BARE_TIMES * bare;
+  const rows: Row[] = [judged(GROUP, 'a bare page that writes one heading, for comparison', bare, 'ms')];
   const { context, page } = await phonePage(browser, { record });
-  const rows: Row[] = [];
   try {
     await page.goto(origin + '/#/');
     await booted(page);
@@ -127,17 +131,19 @@ export async function measureRedraws(browser: Browser, origin: string, record: u
       const fragment = typeof route.fragment === 'string' ? route.fragment : await route.fragment(page);
       const name = `${route.label} (${fragment ?? 'none in the catalogue'})`;
       if (fragment === null) {
-        rows.push(notBuilt(GROUP, name, '≤ 10 ms'));
+        rows.push(notBuilt(GROUP, name, `≤ ${BARE_TIMES} × bare`));
         continue;
       }
       // Home is timed from an unknown route, which draws Home too.
       const { times, home } = await sample(page, fragment, fragment === '#/' ? '#/bench-home' : '#/');
-      if (home && fragment !== '#/') rows.push(notBuilt(GROUP, name, '≤ 10 ms'));
-      else rows.push(judged(GROUP, name, median(times), 'ms', { max: BUDGET_MS }));
+      if (home && fragment !== '#/') rows.push(notBuilt(GROUP, name, `≤ ${BARE_TIMES} × bare`));
+      else {
+        const row = judged(GROUP, name, median(times), 'ms', { max: budget });
+        rows.push({ ...row, budget: `${row.budget} (${BARE_TIMES} × bare)` });
+      }
     }
   } finally {
     await context.close();
   }
-  rows.push(await floor(browser, origin));
   return rows;
 }

@@ -11,6 +11,17 @@ const inAndroid = location.hostname === __ANDROID_HOST__;
 window.LX_API = inAndroid ? __SITE_BASE__ : '';
 window.QD_APK = __APK_PATH__;
 
+// A sheet marked data-later (the journey map's) loads without holding up the first
+// paint, as a print sheet, and applies to the screen once it is here.
+document.addEventListener(
+  'load',
+  (event) => {
+    const sheet = event.target;
+    if (sheet instanceof HTMLLinkElement && sheet.hasAttribute('data-later')) sheet.media = 'all';
+  },
+  true,
+);
+
 function guarded(step: () => void): void {
   try {
     step();

@@ -2,6 +2,7 @@
 // the hooks other modules call, the first screen through the router, the return after
 // a version switch, the opening screen, the day's counts and the backup's start.
 import { buildAbout } from './about';
+import { afterFirstPaint } from './after-paint';
 import { boot, endBoot } from './boot';
 import { dailyTransport } from './daily-transport';
 import './diagnostic';
@@ -94,13 +95,14 @@ route();
 restoreReturnPoint();
 endBoot();
 
-if (!document.documentElement.classList.contains('on-landing')) {
-  lx.track.oncePerDay('open');
-  lx.track.langToday();
-}
-
+// The day's counts and the backup's first pull are requests the first screen does not draw.
+const countDay = !document.documentElement.classList.contains('on-landing');
 const { sync } = partners();
-if (sync) {
-  quietly(() => sync.onChange?.(redrawAfterMerge));
-  quietly(() => sync.init?.());
-}
+if (sync) quietly(() => sync.onChange?.(redrawAfterMerge));
+afterFirstPaint(() => {
+  if (countDay) {
+    lx.track.oncePerDay('open');
+    lx.track.langToday();
+  }
+  if (sync) quietly(() => sync.init?.());
+});

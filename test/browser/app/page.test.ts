@@ -32,3 +32,14 @@ test('the site root shows the landing page', async () => {
   }));
   expect(state).toEqual({ landing: true, app: false, drawn: '', boot: null });
 });
+
+test('the journey map’s sheet, loaded without holding up the first paint, styles the map when the page opens on it', async () => {
+  const page = await env.page('/manifest.webmanifest');
+  await page.evaluate(() => localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha' } })));
+  await page.goto(page.url().replace('manifest.webmanifest', '#/lessons'));
+  await page.waitForSelector('#app .jm');
+  await page.waitForFunction(() => document.querySelector<HTMLLinkElement>('link[href^="jmap.css"]')!.media === 'all');
+  // A custom property only the map's sheet sets.
+  const accent = await page.evaluate(() => getComputedStyle(document.querySelector('#app .jm')!).getPropertyValue('--jm-on-accent').trim());
+  expect(accent).toBe('#FFFFFF');
+});

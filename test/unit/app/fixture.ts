@@ -113,3 +113,9 @@ export function recordVoiceStops(page: Page, calls: Calls): void {
     stop();
   };
 }
+
+/** Lets the page finish loading and runs the work the shell leaves until the first screen is painted. */
+export async function startedUp(page: Page): Promise<void> {
+  if (page.doc.readyState !== 'complete') await new Promise((resolve) => page.win.addEventListener('load', resolve, { once: true }));
+  await page.settle();
+}

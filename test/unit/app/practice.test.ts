@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { go, nothing, partner, type Calls } from './fixture';
+import { go, nothing, partner, startedUp, type Calls } from './fixture';
 import { FIRST, LESSON, practiceOpener, said, sentencesOf } from './practice-fixture';
 
 const open = practiceOpener();
@@ -221,8 +221,9 @@ describe('a listening turn', () => {
 });
 
 describe('answers that come too late', () => {
-  test('leaving while listening aborts the listener; its late answer reaches no later screen and saves nothing', () => {
+  test('leaving while listening aborts the listener; its late answer reaches no later screen and saves nothing', async () => {
     const q = open('#/lesson/' + LESSON);
+    await startedUp(q.page);
     q.tap('#mic');
     const turn = q.listener.turn();
     turn.on.onPartial!(FIRST);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { AssessedWord, DoneExtra } from '../../../src/types/speech';
-import { TODAY } from './fixture';
+import { startedUp, TODAY } from './fixture';
 import { FIRST, LESSON, practiceOpener } from './practice-fixture';
 
 const open = practiceOpener();
@@ -187,8 +187,9 @@ describe('practising tricky words', () => {
   });
 });
 
-test('the example lesson saves nothing and leads back home', () => {
+test('the example lesson saves nothing and leads back home', async () => {
   const q = open('#/tour-demo');
+  await startedUp(q.page);
   const before = q.record();
   expect(q.text('h1')).toBe('Example lesson');
   q.read('nice to meet you');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { builtModules, type Page } from '../../harness/page';
-import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, TODAY, type Calls } from './fixture';
+import { draws, go, hash, nothing, openApp, partner, returning, screenTitle, recordVoiceStops, startedUp, TODAY, type Calls } from './fixture';
 
 let page: Page | undefined;
 afterEach(() => page?.close());
@@ -240,14 +240,17 @@ describe('delayed work of the shell', () => {
     expect(calls.log.filter((c) => c.startsWith('tour.tipFor'))).toEqual([]);
   });
 
-  test('a backup merge redraws Home and Progress, and leaves a lesson or a chat alone', () => {
+  test('a backup merge redraws Home and Progress, and leaves a lesson or a chat alone', async () => {
     let merged: (what: string) => void = () => {};
     const calls: Calls = { log: [] };
     const p = open('#/', returning(), {
       ...fullBuild(calls),
       sync: partner('sync', calls, { onChange: (fn: (what: string) => void) => (merged = fn), init: nothing }),
     });
-    expect(calls.log.slice(-2)).toEqual(['sync.onChange fn', 'sync.init']);
+    // The backup's first pull waits until the first screen is painted.
+    expect(calls.log.filter((call) => call.startsWith('sync.'))).toEqual(['sync.onChange fn']);
+    await startedUp(p);
+    expect(calls.log.filter((call) => call.startsWith('sync.'))).toEqual(['sync.onChange fn', 'sync.init']);
     const drawn = () => p.doc.querySelector('#app > *');
     const home = drawn();
     merged('status');
