@@ -47,6 +47,8 @@ const WATCH = `
 interface Walk {
   lang?: string;
   hostileStore?: boolean;
+  /** Further stored keys. */
+  keys?: Record<string, string>;
   /** How every endpoint answers; undefined leaves the stand-in's own answers. */
   answer?: (route: Route) => Promise<void> | void;
 }
@@ -61,7 +63,7 @@ async function open(walk: Walk): Promise<{ page: Page; errors: string[] }> {
       for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
       sessionStorage.setItem('seeded', '1');
     },
-    { rec: record(walk.hostileStore === true), keys: { 'kvt.lang': walk.lang ?? 'en', ...(walk.hostileStore ? HOSTILE_KEYS : {}) } },
+    { rec: record(walk.hostileStore === true), keys: { 'kvt.lang': walk.lang ?? 'en', ...(walk.hostileStore ? HOSTILE_KEYS : {}), ...walk.keys } },
   );
   if (walk.answer) await context.route(/\/(api|app-update)\//, walk.answer);
   const page = await context.newPage();
@@ -90,12 +92,16 @@ async function walkAll(page: Page): Promise<string[]> {
   return broken;
 }
 
-async function outcome(page: Page): Promise<{ ran: unknown; violations: string[]; days: unknown }> {
-  return page.evaluate(() => ({
-    ran: (window as unknown as { __ran?: unknown }).__ran ?? null,
-    violations: (window as unknown as { __violations: string[] }).__violations,
-    days: (JSON.parse(localStorage.getItem('lx.v1') ?? '{}') as { days?: unknown }).days,
-  }));
+async function outcome(page: Page): Promise<{ ran: unknown; violations: string[]; days: unknown; corrections: number[] }> {
+  return page.evaluate(() => {
+    const rec = JSON.parse(localStorage.getItem('lx.v1') ?? '{}') as { days?: unknown; corr?: Array<{ better?: string }> };
+    return {
+      ran: (window as unknown as { __ran?: unknown }).__ran ?? null,
+      violations: (window as unknown as { __violations: string[] }).__violations,
+      days: rec.days,
+      corrections: (rec.corr ?? []).map((c) => String(c.better ?? '').length),
+    };
+  });
 }
 
 /** The day's counts from the seed, with whatever today added. */
@@ -128,13 +134,18 @@ describe('hostile text', () => {
       error: HOSTILE, status: HOSTILE, reply: HOSTILE, text: HOSTILE, english: HOSTILE, better: HOSTILE, why: HOSTILE,
       sentences: [HOSTILE, HOSTILE, HOSTILE, HOSTILE], token: HOSTILE, url: 'javascript:window.__ran=1', region: HOSTILE,
       email: HOSTILE, lang: HOSTILE, state: HOSTILE, version: HOSTILE, bundle: HOSTILE, build: HOSTILE, name: HOSTILE,
-      enabled: true, clientId: HOSTILE, data: { profile: { name: HOSTILE }, days: { [HOSTILE]: 1 } },
+      enabled: true, clientId: HOSTILE, rev: 9, account: HOSTILE,
+      // The backup copy a signed-in phone pulls.
+      data: { epoch: 1e308, profile: { name: HOSTILE, level: HOSTILE }, days: { [HOSTILE]: 1 }, corr: [{ id: HOSTILE, said: HOSTILE, better: HOSTILE }], weak: { [HOSTILE]: 4 } },
     });
-    const { page, errors } = await open({ answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body }) });
+    const signedIn = { 'qd.sync': JSON.stringify({ token: 'tok-1', email: 'asha@example.in', photo: '', owner: 'acc-1', rev: 1 }) };
+    const { page, errors } = await open({ keys: signedIn, answer: (route) => route.fulfill({ status: 200, contentType: 'application/json', body }) });
     expect(await walkAll(page)).toEqual([]);
     const seen = await outcome(page);
     expect([seen.ran, seen.violations, errors]).toEqual([null, [], []]);
     keptDays(seen.days);
+    // The copy was merged: its correction is kept, cut to a sensible length.
+    expect(seen.corrections.sort((a, b) => a - b)).toEqual([13, 600]);
   }, 60_000);
 });
 
