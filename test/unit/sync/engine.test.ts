@@ -259,6 +259,17 @@ describe('pulling at start', () => {
     }
   });
 
+  test('a copy this phone\'s storage cannot hold is refused with the push error, and the phone\'s record stays', async () => {
+    const big = { v: 1, epoch: 0, profile: {}, days: { '2024-03-10': 3 }, corr: [] };
+    const p = open({ record, state: SIGNED_IN, script: { pull: () => ({ body: { rev: 9, data: big } }) } });
+    p.storage.mode = 'quota';
+    await start(p);
+    expect(p.LX.store.exportAll().days).toEqual(record.days);
+    expect(p.LX.sync!.status().error).toBe('push');
+    // Pushing this phone's record now would replace the account's copy with less.
+    expect(actions(p)).toEqual(['config', 'pull']);
+  });
+
   test('an account without a copy gets the phone\'s progress pushed', async () => {
     const p = open({ record, state: SIGNED_IN });
     await start(p);
