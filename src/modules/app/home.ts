@@ -89,7 +89,7 @@ function heroHtml(today: Today, drawings: DrawingSlots): string {
     `<section class="hero" aria-label="Zuli">` +
     `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
-    `<div class="hero-ring">${ui.svgImage(orbitSvg())}` +
+    `<div class="hero-ring hero-orb">${ui.svgImage(orbitSvg())}` +
     `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true))}</button>` +
     hint +
     `</div>${meter}</section>`

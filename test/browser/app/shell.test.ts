@@ -72,12 +72,7 @@ describe('start-up', () => {
   });
 
   test('every route of the table draws without a console error; an address replaced in place draws its screen', async () => {
-    const page = await visit('#/', {
-      init: () => {
-        const lx = ((window as unknown as { LX: Record<string, unknown> }).LX ??= {});
-        lx.me = { me: (app: HTMLElement) => void (app.innerHTML = '<h1>Progress</h1>'), devOk: () => false };
-      },
-    });
+    const page = await visit('#/');
     const fragments = [
       '#/welcome', '#/about', '#/tour/again', '#/guide/again', '#/tour', '#/tour-demo', '#/first', '#/today', '#/more',
       '#/levelcheck', '#/levelcheck/about', '#/review', '#/review/go', '#/lessons', '#/settings', '#/login', '#/voices',
@@ -91,7 +86,7 @@ describe('start-up', () => {
     expect(env.errors).toEqual([]);
     const before = await page.evaluate(() => history.length);
     await page.evaluate(() => (location.hash = '#/dashboard'));
-    await page.waitForFunction(() => document.querySelector('#app h1')?.textContent === 'Progress');
+    await page.waitForFunction(() => document.querySelector('#app .me-progress h1')?.textContent === 'Asha');
     expect(await page.evaluate(() => [location.hash, history.length])).toEqual(['#/me', before + 1]);
   });
 });

@@ -127,7 +127,7 @@ describe('in the Android app', () => {
       ...options,
       init: () => {
         if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha' } }));
+          localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha', tourSeen: true } }));
           sessionStorage.setItem('seeded', '1');
         }
       },

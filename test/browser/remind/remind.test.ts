@@ -11,15 +11,16 @@ const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..
 const env = useBrowser();
 const PHONE = { viewport: { width: 360, height: 760 }, reducedMotion: 'reduce', timezoneId: 'Asia/Kolkata' } as const;
 
-/** A learner who practised yesterday, on a phone that has opened the app before. */
+/** A learner who practised yesterday, on a phone that has opened the app before and already showed the Home tour and the how-to. */
 function returning(): void {
   const d = new Date();
   const key = (n: number) => {
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
     return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   };
-  localStorage.setItem('lx.v1', JSON.stringify({ days: { [key(1)]: 3, [key(2)]: 2 }, profile: { done: true, name: 'Asha' } }));
+  localStorage.setItem('lx.v1', JSON.stringify({ days: { [key(1)]: 3, [key(2)]: 2 }, profile: { done: true, name: 'Asha', tourSeen: true } }));
   localStorage.setItem('qd.app.opened', '1');
+  localStorage.setItem('qd.ht.seen', '1');
 }
 
 const ops = async (page: Page) => (await remindShell(page)).calls.map((c) => c.op);

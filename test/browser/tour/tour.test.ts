@@ -1,4 +1,4 @@
-// The spotlight tour in Chromium on the screens this build has: the Home tour for a new
+// The spotlight tour in Chromium: the Home tour for a new
 // learner, the full tour from Settings' route, the journey map's first-time tip, the hints
 // on the first sentence, keys and focus, the hole following its target, and axe.
 import type { Page } from 'playwright-core';
@@ -42,8 +42,10 @@ async function showing(page: Page, key: string): Promise<void> {
 /** The ring's box against the target's box grown by 8 px (both as the page has them now). */
 const ringAround = (page: Page, selector: string) =>
   page.evaluate((sel) => {
+    const target = document.querySelector('#app ' + sel);
+    if (!target) return false;
     const spot = document.querySelector<HTMLElement>('.ct-spot')!.getBoundingClientRect();
-    const box = document.querySelector('#app ' + sel)!.getBoundingClientRect();
+    const box = target.getBoundingClientRect();
     const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
     return near(spot.left, Math.max(4, box.left - 8)) && near(spot.top, Math.max(4, box.top - 8)) && near(spot.right, Math.min(innerWidth - 4, box.right + 8));
   }, selector);
@@ -107,20 +109,36 @@ describe('the Home tour for a new learner', () => {
 });
 
 describe('the full tour from Settings’ route', () => {
-  test('runs 13 stops on the web site over Home, the map and the example lesson, skips the screens this build lacks and ends on Settings', async () => {
+  test('runs 13 stops on the web site over Home, the map, the example lesson, Talk, Progress and Settings, each over its target, and ends on Settings', async () => {
     const page = await visit('#/tour/again', { record: { profile: { ...NEW.profile, tourSeen: true, tips: ALL_TIPS } } });
+    // The screen and the element each stop lights for this learner, in order.
+    const stops: Array<[string, string, string]> = [
+      ['ct.zuli', '#/', '.hero-orb'],
+      ['ct.today', '#/', '.cta'],
+      ['ct.read', '#/', '.nav a[href="#/lessons"]'],
+      ['ct.journey', '#/lessons', '.jm-chap.here .jm-card'],
+      ['ct.grammar', '#/lessons', '.jm-stop.gr'],
+      ['ct.scene', '#/lessons', '.jm-stop.sc'],
+      ['ct.roleplay', '#/lessons', '.jm-stop.rp'],
+      ['ct.sentence', '#/tour-demo', '.sentence-card'],
+      ['ct.mic', '#/tour-demo', '#mic'],
+      ['ct.hear', '#/tour-demo', '#hear'],
+      ['ct.talk', '#/talk', '.topics'],
+      ['ct.me', '#/me', '#pg-h'],
+      ['ct.settings2', '#/settings', '.set-groups'],
+    ];
     const seen: string[] = [];
-    const keys = ['ct.zuli', 'ct.today', 'ct.read', 'ct.journey', 'ct.grammar', 'ct.scene', 'ct.roleplay', 'ct.sentence', 'ct.mic', 'ct.hear'];
-    for (const key of keys) {
+    for (const [key, , target] of stops) {
       await showing(page, key);
       const b = await bubble(page);
-      seen.push(`${b.count} ${key} ${await page.evaluate(() => location.hash)}`);
+      seen.push(`${b.count} ${key} ${await page.evaluate(() => location.hash)} ${(await ringAround(page, target)) ? 'lit' : 'missed'}`);
+      if (key === 'ct.settings2') expect(b.next).toBe('Done');
       await page.click('#ct-next');
     }
-    expect(seen).toEqual(keys.map((key, i) => `${i + 1} of 13 ${key} ${i < 3 ? '#/' : i < 7 ? '#/lessons' : '#/tour-demo'}`));
-    // Talk, Progress and Settings are not in this build: each stop is skipped after about 3 s.
-    await page.waitForFunction(() => document.querySelector<HTMLElement>('.ct')!.hidden, undefined, { timeout: 12_000 });
+    expect(seen).toEqual(stops.map(([key, hash], i) => `${i + 1} of 13 ${key} ${hash} lit`));
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('.ct')!.hidden);
     expect(await page.evaluate(() => location.hash)).toBe('#/settings');
+    expect((await record(page)).profile.tourSeen).toBe(true);
     expect(env.errors).toEqual([]);
   }, 40_000);
 });

@@ -1,17 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { PUSH_EN } from '../../../src/modules/remind/push/en';
 import type { Page } from '../../harness/page';
 import { drive, practised, profileOf, remindPage, run, setVisibility, type RemindPage, type RemindPageOptions } from './fixture';
+import { inZone } from '../../harness/zone';
 
 // The phones are in India; the planner's calendar across clock changes is tested on its own.
-const saved = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterAll(() => {
-  if (saved === undefined) delete process.env.TZ;
-  else process.env.TZ = saved;
-});
+inZone('Asia/Kolkata');
 
 let page: Page | undefined;
 afterEach(() => page?.close());

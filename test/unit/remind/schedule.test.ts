@@ -1,12 +1,6 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { dayNumber, week } from '../../../src/modules/remind/schedule';
-
-// The week follows the phone's own calendar: both zones run in every test run.
-// London moves its clocks on the last Sundays of March and October; Kolkata never does.
-const ZONES = [
-  ['Europe/London', -60],
-  ['Asia/Kolkata', -330],
-] as const;
+import { inZone, ZONES } from '../../harness/zone';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (ms: number) => {
@@ -27,14 +21,7 @@ function plan(now: Date, hour: number, practisedToday = false, streak = 0) {
 }
 
 describe.each(ZONES)('in %s', (zone, summerOffset) => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  inZone(zone);
 
   test('the zone is in force', () => {
     expect(new Date(2025, 6, 1, 12).getTimezoneOffset()).toBe(summerOffset);

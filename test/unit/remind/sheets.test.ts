@@ -1,15 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { Page } from '../../harness/page';
 import { practised, profileOf, remindPage, run, setVisibility, type RemindPage, type RemindPageOptions } from './fixture';
+import { inZone } from '../../harness/zone';
 
-const saved = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Kolkata';
-});
-afterAll(() => {
-  if (saved === undefined) delete process.env.TZ;
-  else process.env.TZ = saved;
-});
+inZone('Asia/Kolkata');
 
 let page: Page | undefined;
 afterEach(() => page?.close());

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { dayAfter, dayKey, weekKey } from '../../../src/modules/store/days';
 import { streakInfo } from '../../../src/modules/store/history';
 import { blank } from '../../../src/modules/store/record';
-
-// Day keys follow the phone's own calendar: both zones run in every test run.
-// London shifts its clocks on the last Sundays of March and October; Kolkata never does.
-const ZONES = [
-  ['Europe/London', -60],
-  ['Asia/Kolkata', -330],
-] as const;
+import { inZone, ZONES } from '../../harness/zone';
 
 describe.each(ZONES)('in %s', (zone, summerOffset) => {
-  const saved = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  inZone(zone);
 
   test('the zone is in force', () => {
     expect(new Date(2024, 6, 1, 12).getTimezoneOffset()).toBe(summerOffset);
