@@ -2,7 +2,7 @@
 // of its own, chosen by the day and the device so that a week brings no repeat. A
 // setting makes it fail, answer too few, answer badly or hang, for the app's fall-backs.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readJson, sendError, sendJson } from './reply';
+import { hangUp, readJson, sendError, sendJson } from './reply';
 
 export type DailyMode = 'fail' | 'few' | 'bad' | 'junk' | 'hang';
 export const DAILY_MODES: readonly DailyMode[] = ['fail', 'few', 'bad', 'junk', 'hang'];
@@ -10,7 +10,6 @@ export const DAILY_MODES: readonly DailyMode[] = ['fail', 'few', 'bad', 'junk', 
 export const PER_DAY = 5;
 const DAY_MS = 86_400_000;
 /** A hanging answer gives up after this, so the server can always close. */
-const HANG_MS = 60_000;
 
 export const POOL = {
   starter: [
@@ -174,12 +173,9 @@ export async function daily(req: IncomingMessage, res: ServerResponse, mode: Dai
     case 'junk':
       sendJson(res, 200, { sentences: [...JUNK, ...sentences.slice(0, 2)] });
       return;
-    case 'hang': {
-      const timer = setTimeout(() => sendError(res, 504, 'timeout'), HANG_MS);
-      timer.unref();
-      res.on('close', () => clearTimeout(timer));
+    case 'hang':
+      hangUp(res);
       return;
-    }
     default:
       sendJson(res, 200, { sentences });
   }

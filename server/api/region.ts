@@ -2,7 +2,7 @@
 // stand-in cannot place a connection, so it answers one fixed guess; a setting makes
 // it fail, hang or answer unreadably, for the callers' silent fall-backs.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendError, sendJson } from './reply';
+import { hangUp, sendError, sendJson } from './reply';
 
 export type RegionMode = 'fail' | 'hang' | 'bad';
 export const REGION_MODES: readonly RegionMode[] = ['fail', 'hang', 'bad'];
@@ -17,7 +17,6 @@ export interface RegionOptions {
 
 export const REGION_DEFAULT = { lang: 'hi', state: 'Uttar Pradesh' } as const;
 /** A hanging answer gives up after this, so the server can always close. */
-const HANG_MS = 60_000;
 
 export function region(req: IncomingMessage, res: ServerResponse, options: RegionOptions = {}): void {
   if (req.method !== 'GET') {
@@ -32,12 +31,9 @@ export function region(req: IncomingMessage, res: ServerResponse, options: Regio
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end('{"lang": "hi", "sta');
       return;
-    case 'hang': {
-      const timer = setTimeout(() => sendError(res, 504, 'timeout'), HANG_MS);
-      timer.unref();
-      res.on('close', () => clearTimeout(timer));
+    case 'hang':
+      hangUp(res);
       return;
-    }
     default:
       sendJson(res, 200, { lang: options.lang ?? REGION_DEFAULT.lang, state: options.state ?? REGION_DEFAULT.state });
   }

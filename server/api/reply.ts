@@ -10,6 +10,14 @@ export function sendError(res: ServerResponse, status: number, error: string): v
   sendJson(res, status, { error });
 }
 
+/** A misbehaving endpoint's "no answer": a time-out only after a minute, or when the client gives up. */
+export function hangUp(res: ServerResponse): void {
+  const timer = setTimeout(() => sendError(res, 504, 'timeout'), HANG_MS);
+  timer.unref();
+  res.on('close', () => clearTimeout(timer));
+}
+
+const HANG_MS = 60_000;
 const MAX_BODY = 1024 * 1024;
 
 /** The request body as text; rejects bodies over `max` bytes (1 MiB unless given). */

@@ -2,6 +2,7 @@
 // line in any language becomes clear English, to hear, copy, share, put back and practise.
 import type { LangId } from '../../types/i18n';
 import type { ListenController, ListenErrorKind, TargetToken, WordStatus } from '../../types/speech';
+import type { HelperRequest } from '../../types/talk';
 import { bubblePlugin, call, share } from './plugins';
 import { collapse, cut, MAX } from './line';
 import { writeKey } from './storage';
@@ -18,6 +19,7 @@ const NAT_LAST = 'qd.nat.last';
 const FOCUS_MS = 50;
 const COPIED_MS = 2000;
 
+/** The reply as it may come: every field is checked before use. */
 interface EnglishReply {
   english?: unknown;
   unclear?: unknown;
@@ -25,15 +27,6 @@ interface EnglishReply {
   changed?: unknown;
 }
 
-interface HelperRequest {
-  ask: 'helper';
-  level: string;
-  device: string;
-  lang: string;
-  clean: boolean;
-  input: 'voice' | 'text';
-  messages: Array<{ role: 'user'; content: string }>;
-}
 
 /** Talk's transport of English requests, read at each call; Talk may be absent. */
 interface TalkView {
