@@ -8,6 +8,7 @@ import { MODULE_ORDER } from '../src/module-order';
 import { ICON } from '../src/modules/ui/icons';
 import { logo, svg } from '../src/modules/zuli/art';
 import { writeCompressed } from './compress';
+import { withPolicyMeta } from './policy';
 import { writeRuleScripts } from './rule-scripts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -153,6 +154,18 @@ function offlineFiles(page: string): string[] {
   return [...files];
 }
 
+/** Markup is written only through the `ui` sink, so the browser may refuse every other write. */
+export const TRUSTED_TYPES = false;
+
+/** Every page gets its policy, with the hashes of its inline scripts as they now stand. */
+function stampPolicies(): void {
+  const apiOrigin = new URL(config.siteBase).origin;
+  for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.html'))) {
+    const at = path.join(dist, file);
+    fs.writeFileSync(at, withPolicyMeta(fs.readFileSync(at, 'utf8'), { apiOrigin, trustedTypes: TRUSTED_TYPES }));
+  }
+}
+
 function moduleTags(names: Set<string>): string {
   return MODULE_ORDER.filter((name) => names.has(name))
     .map((name) => `<script src="modules/${name}.js?v=${config.version}"></script>`)
@@ -195,6 +208,7 @@ export async function buildAll(): Promise<void> {
     // The opening screen shows before any module runs, so its tile is drawn into the page.
     .replace('<!--boot-logo-->', () => logo(112));
   fs.writeFileSync(page, html);
+  stampPolicies();
   await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
   // Last: the worker lists the files as they now stand in dist/.
   const files = offlineFiles(html);

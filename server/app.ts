@@ -32,6 +32,25 @@ export interface ServerOptions {
   region?: RegionOptions;
   /** Opens POST /__test__/chat, which queues scripted answers of api/chat.php. Tests only. */
   chatControl?: boolean;
+  /** Source maps are served, for development; otherwise they are not found. */
+  sourceMaps?: boolean;
+}
+
+/** Sent with every reply, files and endpoints alike. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** The web-socket origin of the stand-in streaming services, which the page must reach too. */
+function streamOrigin(base: string | undefined): string | undefined {
+  if (!base) return undefined;
+  try {
+    const url = new URL(base);
+    return url.protocol === 'ws:' || url.protocol === 'wss:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -41,7 +60,9 @@ function makeServices(options: ServerOptions): ApiServices {
 }
 
 function handler(distDir: string, options: ServerOptions, services: ApiServices): Handler {
+  const files = { sourceMaps: options.sourceMaps, connectOrigin: streamOrigin(options.streamServices) };
   return (req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -80,7 +101,7 @@ function handler(distDir: string, options: ServerOptions, services: ApiServices)
         serveStatic(options.testPages, req, res, url.pathname.slice('/__test__'.length));
         return;
       }
-      serveStatic(distDir, req, res, url.pathname);
+      serveStatic(distDir, req, res, url.pathname, files);
     } catch (err) {
       done(err);
     }

@@ -33,6 +33,7 @@ Settings (environment variables):
   QD_REGION            api/region.php misbehaves: "fail" (an error code), "hang" (no answer for a minute) or "bad"
                        (an unreadable body); unset, it guesses Hindi and Uttar Pradesh
   QD_REGION_LANG       the language id api/region.php guesses instead, with QD_REGION_STATE as its state
+  QD_SOURCE_MAPS=1     the scripts' source maps are served (for development); otherwise they are not found
 
 Problem reports that api/report.php accepts are kept, one JSON line each, in server/data/reports.jsonl.
 `;
@@ -61,6 +62,7 @@ const options: ServerOptions = {
     lang: process.env.QD_REGION_LANG || undefined,
     state: process.env.QD_REGION_STATE || undefined,
   },
+  sourceMaps: process.env.QD_SOURCE_MAPS === '1',
   sync: { clientId: process.env.QD_SYNC_CLIENT_ID ?? '', database: path.join(here, 'data', 'sync.db') },
   appUpdate: {
     bundle: wholeNumber(process.env.QD_UPDATE_BUNDLE),

@@ -1,9 +1,21 @@
-// Serves dist/ files: safe paths only, right content types, the page never cached,
-// and the build's Brotli or gzip copy of a text file when the browser accepts it.
+// Serves dist/ files: safe paths only, right content types, the page never cached and
+// sent with its policy, and the build's Brotli or gzip copy of a text file when the
+// browser accepts it.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendError } from './api/reply';
+import { metaPolicy, TRUSTED_TYPES_POLICY } from '../scripts/policy';
+
+export interface StaticOptions {
+  /** Source maps are served (for development); without it they are not found. */
+  sourceMaps?: boolean;
+  /** An origin the page may also connect to (the stand-in streaming services). */
+  connectOrigin?: string;
+}
+
+/** Only the page's own origin may frame it. */
+const FRAMING = "frame-ancestors 'self'";
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,17 +79,49 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+/** The file, when it and every link on its way stay inside `root`. */
+function realInside(root: string, file: string): string | null {
+  try {
+    const real = fs.realpathSync(file);
+    const relative = path.relative(fs.realpathSync(root), real);
+    return relative.startsWith('..') || path.isAbsolute(relative) ? null : real;
+  } catch {
+    return null;
+  }
+}
+
+/** The policy with one more origin to connect to, in the header and in the page's <meta> alike. */
+function widened(policy: string, origin: string | undefined): string {
+  return origin ? policy.replace(/(^|; )connect-src ([^;]*)/, (_all, lead: string, sources: string) => `${lead}connect-src ${sources} ${origin}`) : policy;
+}
+
+export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, urlPath: string, options: StaticOptions = {}): void {
   let file = resolveInside(root, urlPath);
   if (file && fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+  file = file && fs.existsSync(file) ? realInside(root, file) : null;
+  if (!file || !fs.statSync(file).isFile() || (!options.sourceMaps && file.endsWith('.map'))) {
     sendError(res, 404, 'not_found');
     return;
   }
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const versioned = /[?&]v=\d+/.test(req.url ?? '');
   const cache = type.startsWith('text/html') ? 'no-cache' : versioned ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' };
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cache };
+  if (type.startsWith('text/html')) {
+    const page = fs.readFileSync(file, 'utf8');
+    const policy = metaPolicy(page);
+    headers['Content-Security-Policy'] = policy ? widened(policy, options.connectOrigin) + '; ' + FRAMING : FRAMING;
+    // Until the page enforces Trusted Types, the browser reports every write that would break them.
+    if (policy && !policy.includes('require-trusted-types-for')) headers['Content-Security-Policy-Report-Only'] = TRUSTED_TYPES_POLICY;
+    if (policy && options.connectOrigin) {
+      const text = page.replace(/(<meta http-equiv="Content-Security-Policy" content=")([^"]*)/i, (_all, lead: string, old: string) => lead + widened(old, options.connectOrigin));
+      const body = Buffer.from(text, 'utf8');
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   let body = file;
   if (COMPRESSIBLE.test(type)) {
     headers.Vary = 'Accept-Encoding';

@@ -37,6 +37,12 @@ function kept(request: Request | string): Promise<Response | undefined> {
   return caches.match(request, { cacheName: CACHE });
 }
 
+/** The network's page is this site's page: no server error, no redirect to another site. */
+function usable(page: Response): boolean {
+  if (page.type === 'opaqueredirect' || page.status >= 500) return false;
+  return !page.redirected || new URL(page.url).origin === worker.location.origin;
+}
+
 worker.addEventListener('install', (event) => {
   event.waitUntil(
     caches
@@ -57,8 +63,14 @@ worker.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const address = new URL(request.url);
   if (request.mode === 'navigate' && address.origin + address.pathname === PAGE) {
-    // The page from the network when there is one, so a new version is seen at once.
-    event.respondWith(fetch(request).catch(() => kept(PAGE).then((page) => page ?? Response.error())));
+    // The page from the network when there is one, so a new version is seen at once;
+    // a server error or a redirect elsewhere (a Wi-Fi log-in page) counts as none.
+    event.respondWith(
+      fetch(request).then(
+        (page) => (usable(page) ? page : kept(PAGE).then((cached) => cached ?? page)),
+        () => kept(PAGE).then((page) => page ?? Response.error()),
+      ),
+    );
     return;
   }
   if (!KEPT.has(address.href)) return;

@@ -208,7 +208,8 @@ export interface Store {
   lastLessonId(): string | null;
   onSave(fn: () => void): void;
   exportAll(): ProgressRecord;
-  importAll(data: unknown): void;
+  /** False when the copy was refused (unreadable, or storage cannot hold it); the record is then unchanged. */
+  importAll(data: unknown): boolean;
   /** The day key of `at` (now when absent) in local time. */
   dayKey(at?: Date): DayKey;
   /** The day key of the Monday of the week of `at` (now when absent). */

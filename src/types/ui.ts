@@ -17,6 +17,14 @@ export interface Ui {
   esc(value: unknown): string;
   /** The address when it is http(s) or relative, else the empty text; still passes through `esc`. */
   safeUrl(value: unknown): string;
+  /** The one way markup is written into the page (under Trusted Types, through the page's one policy). */
+  setHtml(target: Element, markup: string): void;
+  addHtml(target: Element, where: InsertPosition, markup: string): void;
+  swapHtml(target: Element, markup: string): void;
+  /** Sets a script's address; only the app's own files and Google's sign-in library are taken. */
+  setScriptSrc(script: HTMLScriptElement, address: string): void;
+  /** A script address for the other script sinks (a worker's registration), by the same rule. */
+  scriptUrl(address: string): string;
   ICON: Readonly<Record<IconKey, string>>;
   brandHtml(tm?: boolean): string;
   /** A fixed, self-contained drawing's markup as one decorative picture with its class and size. */

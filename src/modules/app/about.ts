@@ -21,6 +21,6 @@ export function buildAbout(): void {
     `<button class="btn primary wide" value="close">${t('about.btn')}</button>` +
     '</form>';
   if (html === built && dialog.firstElementChild) return;
-  dialog.innerHTML = html;
+  window.LX.ui.setHtml(dialog, html);
   built = html;
 }

@@ -19,7 +19,7 @@ export function renderCheckResult(): void {
   const back = s?.back || '#/me';
   const name = t('lv.' + level + '.name');
   const app = appElement();
-  app.innerHTML = endScreenHtml(
+  window.LX.ui.setHtml(app, endScreenHtml(
     {
       mood: 'rest',
       heading: t('check.h', { level: name }),
@@ -31,7 +31,7 @@ export function renderCheckResult(): void {
       ],
     },
     'check-result',
-  );
+  ));
   app.querySelector('#use-level')?.addEventListener('click', () => {
     window.LX.store.setProfile({ level });
     quietly(() => partners().me?.pickLevel?.(level));

@@ -69,7 +69,9 @@ function waitingHtml(): string {
   return (
     `<div class="screen daily-wait">${zuli.wrap('speak', 'mid', true)}` +
     `<div role="status"><h1 class="daily-wait-h">${esc(t('daily.loading'))}</h1></div>` +
-    `<div class="daily-dots" aria-hidden="true"><span></span><span></span><span></span></div></div>`
+    `<div class="daily-dots" aria-hidden="true"><span></span><span></span><span></span></div>` +
+    // The wait can last 20 s: the learner may go back, and a late answer is then dropped.
+    `<a class="btn wide daily-back" href="#/">${esc(t('back.home'))}</a></div>`
   );
 }
 
@@ -81,7 +83,7 @@ export function startDaily(options: PracticeOptions = {}): void {
     return;
   }
   const id = routeId();
-  appElement().innerHTML = waitingHtml();
+  window.LX.ui.setHtml(appElement(), waitingHtml());
   fetchDaily().then(
     (sentences) => {
       if (routeId() !== id) return;

@@ -47,9 +47,21 @@ function logRows(): VoiceLogEntry[] {
   }
 }
 
+/** A stored field as text: the log is kept by this page, but storage can hold anything. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return '';
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function logLine(row: VoiceLogEntry): string {
-  const conf = row.c != null ? ' conf=' + row.c : '';
-  return row.t + ' ' + row.k + conf + ' | ' + row.x;
+  const conf = row.c != null ? ' conf=' + fieldText(row.c) : '';
+  return fieldText(row.t) + ' ' + fieldText(row.k) + conf + ' | ' + fieldText(row.x);
 }
 
 function azureFact(): string {
@@ -131,8 +143,7 @@ function drawVoiceLog(loadMissingSound: boolean): void {
   const app = appElement();
   const rows = logRows();
   const log = rows.length ? '<ol class="dg-log">' + rows.map((row) => '<li>' + esc(logLine(row)) + '</li>').join('') + '</ol>' : '<p class="dg-log">Nothing yet.</p>';
-  app.innerHTML =
-    '<div class="screen dg">' +
+  window.LX.ui.setHtml(app, '<div class="screen dg">' +
     '<h1>Voice log</h1>' +
     '<p class="dg-facts">' + esc(facts()) + '</p>' +
     '<p class="dg-small">What the listeners returned. Final lines are what it decided you said; partial lines are guesses while you spoke.</p>' +
@@ -141,7 +152,7 @@ function drawVoiceLog(loadMissingSound: boolean): void {
     '<section class="dg-card">' + testerLine() + '</section>' +
     testSwitch() +
     '<a class="btn wide dg-back" href="#/settings">Back</a>' +
-    '</div>';
+    '</div>');
 
   const redraw = () => drawVoiceLog(false);
   app.querySelector('#dg-empty')?.addEventListener('click', () => {
@@ -213,14 +224,13 @@ export function renderVoices(): void {
       return '<section class="dg-card"><h2>' + esc(lang.name) + '</h2><ul class="dg-voices">' + voiceRows(lang.id, ids, current) + '</ul></section>';
     })
     .join('');
-  app.innerHTML =
-    '<div class="screen dg">' +
+  window.LX.ui.setHtml(app, '<div class="screen dg">' +
     '<h1>Zuli’s voice</h1>' +
     '<p class="dg-small">Tap Play to hear each voice. “Use” makes it Zuli’s voice on this phone only, so you can live with it for a while. The first voice in each list is Zuli’s normal voice.</p>' +
     (tts.cloud() ? '' : '<p class="note">Zuli’s voice is paused on this phone right now, so you will hear the phone’s own voice.</p>') +
     sections +
     '<a class="btn wide dg-back" href="#/me">Back</a>' +
-    '</div>';
+    '</div>');
 
   for (const button of Array.from(app.querySelectorAll<HTMLElement>('[data-play]'))) {
     button.addEventListener('click', () => {

@@ -217,12 +217,12 @@ export function renderDock(s: PracticeSession): void {
   const turn = el('turn');
   if (!dock || currentSession() !== s) return;
   const strip = stripFor(s);
-  dock.innerHTML = dockHtml(s, strip?.pulse ?? null);
+  window.LX.ui.setHtml(dock, dockHtml(s, strip?.pulse ?? null));
   dock.className = 'dock dock-' + s.state;
   bindDock(s, dock);
   if (turn) {
     turn.className = 'turn' + (strip?.cls ? ' ' + strip.cls : '');
-    turn.innerHTML = strip ? window.LX.coach.turn(strip.text, strip.sub) : '';
+    window.LX.ui.setHtml(turn, strip ? window.LX.coach.turn(strip.text, strip.sub) : '');
     turn.hidden = !strip;
   }
   // The mascot's pose is a whole drawing: it changes a frame after the dock and the marks.

@@ -9,7 +9,7 @@ function copyOf(markup: string): DocumentFragment {
   let fragment = parsed.get(markup);
   if (!fragment) {
     const template = document.createElement('template');
-    template.innerHTML = markup;
+    window.LX.ui.setHtml(template, markup);
     fragment = template.content;
     parsed.set(markup, fragment);
   }

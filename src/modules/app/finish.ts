@@ -202,7 +202,7 @@ function bindFinish(app: HTMLElement, offer: LevelOffer | null): void {
   go.addEventListener('click', () => {
     store.setProfile({ level: offer.to });
     const card = app.querySelector('#lvl-offer');
-    if (card) card.innerHTML = `<p class="lvl-done">${esc(t('lvlmove.done', { level: t('lv.' + offer.to + '.name') }))}</p>`;
+    if (card) window.LX.ui.setHtml(card, `<p class="lvl-done">${esc(t('lvlmove.done', { level: t('lv.' + offer.to + '.name') }))}</p>`);
   });
 }
 
@@ -227,7 +227,7 @@ export function redrawFinish(): boolean {
   const stamp = state && typeof state === 'object' ? (state as { finished?: unknown }).finished : undefined;
   if (!shown || stamp !== shown.stamp || location.hash !== shown.hash) return false;
   const app = appElement();
-  app.innerHTML = shown.html;
+  window.LX.ui.setHtml(app, shown.html);
   bindFinish(app, shown.offer);
   showFromTop();
   return true;
@@ -242,7 +242,7 @@ export function renderFinish(s: PracticeSession): void {
   const reading = s.mode === 'lesson' || s.mode === 'daily';
   const f = s.mode === 'review' ? reviewFinish(s, clear) : s.mode === 'words' ? wordsFinish(s) : lessonFinish(s, clear);
   const app = appElement();
-  app.innerHTML = endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) });
+  window.LX.ui.setHtml(app, endScreenHtml({ mood: 'rest', ...f, actions: finishActions(s, f.actions) }));
   bindFinish(app, f.offer);
   if (s.mode === 'lesson') keepShown(app, f.offer);
   if (reading && clear === s.items.length) quietly(() => fx.cheer(false));

@@ -19,8 +19,7 @@ export function renderTour(): void {
   const { ui, zuli, clean, coach, store } = window.LX;
   const on = clean.enabled();
   const app = appElement();
-  app.innerHTML =
-    `<div class="screen first-clean">` +
+  window.LX.ui.setHtml(app, `<div class="screen first-clean">` +
     `<div class="fc-top">${ui.brandHtml(true)}${zuli.wrap('rest', 'mid', true)}</div>` +
     `<div class="fc-body"><section class="card fc-card" aria-labelledby="fc-h">` +
     `<h1 id="fc-h">${esc(t('tour.clean.h'))}</h1><p>${esc(t('tour.clean.p'))}</p>` +
@@ -30,7 +29,7 @@ export function renderTour(): void {
     `<button type="button" class="coach-listen wide-listen" data-guide="${esc(t('tour.clean.p'))}">${ui.ICON.speaker}<span>${esc(t('g.listen'))}</span></button>` +
     `</div>` +
     `<div class="fc-dock"><button type="button" class="btn sun wide" id="tour-next">${esc(t('tour.start'))}${ui.ICON.arrow}</button></div>` +
-    `</div>`;
+    `</div>`);
   const toggle = app.querySelector<HTMLInputElement>('#tour-clean')!;
   toggle.addEventListener('change', () => {
     if (clean.enabled()) {
@@ -60,7 +59,7 @@ export function renderFirstWin(): void {
   quietly(() => track.once('first_win'));
   const note = level ? `<p class="note first-level">${esc(t('first.level', { level: t('lv.' + level + '.name') }))}</p>` : '';
   const app = appElement();
-  app.innerHTML = endScreenHtml(
+  window.LX.ui.setHtml(app, endScreenHtml(
     {
       mood: 'speak',
       heading: t('first.cheer.h'),
@@ -69,7 +68,7 @@ export function renderFirstWin(): void {
       actions: [{ href: '#/', text: t('first.go'), primary: true }],
     },
     'first-win',
-  );
+  ));
   coach.bind(app);
   quietly(() => coach.announce('g.first.win'));
   quietly(() => fx.cheer(true));

@@ -204,10 +204,9 @@ export function renderHome(): void {
   const today = decideToday();
   const app = appElement();
   const drawings = drawingSlots();
-  app.innerHTML =
-    `<div class="screen home">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
+  window.LX.ui.setHtml(app, `<div class="screen home">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
     ui.navHtml('home') +
-    `</div>`;
+    `</div>`);
   drawings.fill(app);
   afterDraw(app, today);
 }

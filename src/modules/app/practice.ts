@@ -144,7 +144,7 @@ export function paintMark(i: number, status: WordStatus): void {
   button.classList.remove(...MARK_CLASSES);
   button.classList.add(shown.mark);
   button.querySelector('.w-sr')?.remove();
-  button.insertAdjacentHTML('beforeend', `<span class="w-sr">, ${esc(t(shown.sr))}</span>`);
+  window.LX.ui.addHtml(button, 'beforeend', `<span class="w-sr">, ${esc(t(shown.sr))}</span>`);
 }
 
 export function showUnsureLegend(show: boolean): void {
@@ -285,7 +285,7 @@ export function renderPractice(s: PracticeSession): void {
   s.state = recognitionSupported === true ? 'idle' : 'fallback';
   const lines = sceneLines(s);
   const app = appElement();
-  app.innerHTML = screenHtml(s, lines);
+  window.LX.ui.setHtml(app, screenHtml(s, lines));
   bindScreen(s, app, lines);
   setStatus(statusText(s));
   if (s.mode === 'review' && s.said?.[s.idx]) setHint(t('rev.said', { text: s.said[s.idx] }));

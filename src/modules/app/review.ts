@@ -59,11 +59,10 @@ export function renderCorrections(): void {
   }
   if (learned > 0) body += `<p class="rev-learned">${ui.ICON.check}<span>${esc(t('rev.learned', { n: learned }))}</span></p>`;
   const app = appElement();
-  app.innerHTML =
-    `<div class="screen corrections">` +
+  window.LX.ui.setHtml(app, `<div class="screen corrections">` +
     `<header class="rev-top"><a class="rev-back" href="#/me">${ui.ICON.back}<span>${esc(t('nav.me'))}</span></a>` +
     `<h1 class="rev-h">${esc(t('rev.title'))}</h1></header>` +
-    `<div class="rev-body">${body}</div>${ui.navHtml('me')}</div>`;
+    `<div class="rev-body">${body}</div>${ui.navHtml('me')}</div>`);
   for (const button of Array.from(app.querySelectorAll<HTMLElement>('.rev-hear'))) {
     button.addEventListener('click', () => tts.speak(button.getAttribute('data-say') ?? '', HEAR_RATE));
   }

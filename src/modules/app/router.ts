@@ -68,7 +68,7 @@ function drawSafely(seg: string[]): Drawn {
     try {
       renderHome();
     } catch {
-      app.innerHTML = '<div class="screen">' + window.LX.ui.navHtml('home') + '</div>';
+      window.LX.ui.setHtml(app, '<div class="screen">' + window.LX.ui.navHtml('home') + '</div>');
     }
     return true;
   }

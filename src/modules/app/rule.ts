@@ -113,7 +113,7 @@ export function bindRuleHear(container: ParentNode, step: GrammarStep): (() => v
     const short = container.querySelector('[data-rule-text]');
     const box = short?.closest('.gr-text');
     if (!box || !pointsOf(script, 'show', step.id) || i18n.lang() !== lang) return;
-    box.innerHTML = ruleTextHtml(step);
+    window.LX.ui.setHtml(box, ruleTextHtml(step));
   });
 
   const tap = () => {
@@ -166,15 +166,14 @@ export function renderRule(step: GrammarStep, options: PracticeOptions = {}): vo
   const { tour, walk } = partners();
   endRuleReading();
   const app = appElement();
-  app.innerHTML =
-    `<div class="screen rule">` +
+  window.LX.ui.setHtml(app, `<div class="screen rule">` +
     `<header class="gr-top" aria-label="Zuli"><a class="gr-back" href="#/lessons">${ui.ICON.back}<span>${esc(t('lessons.h'))}</span></a></header>` +
     `<div class="gr-body"><span class="chip gr-chip">${ui.ICON.book}<span>${esc(t('gr.chip'))}</span></span>` +
     `<h1 class="gr-title" lang="en">${esc(step.title)}</h1>` +
     ruleHtml(step) +
     `<p class="gr-lead">${esc(t('gr.lead'))}</p></div>` +
     `<div class="gr-foot"><button type="button" class="btn sun wide gr-go" id="gr-go">${esc(t('gr.start'))}${ui.ICON.arrow}</button></div>` +
-    `${ui.navHtml('lessons')}</div>`;
+    `${ui.navHtml('lessons')}</div>`);
   bindExamples(app);
   const start = bindRuleHear(app, step);
   const control = app.querySelector('[data-rule-say]');
@@ -202,12 +201,11 @@ export function showRule(step: GrammarStep): void {
   if (!dialog) return;
   // Nothing left behind by an earlier user of the dialog runs when this one closes.
   dialog.onclose = null;
-  dialog.innerHTML =
-    `<form method="dialog" class="dlg-form gr-window">` +
+  window.LX.ui.setHtml(dialog, `<form method="dialog" class="dlg-form gr-window">` +
     `<h2 id="confirm-title" lang="en">${esc(step.title)}</h2>` +
     ruleHtml(step) +
     `<div class="dlg-row"><button class="btn primary wide" value="ok">${esc(t('about.btn'))}</button></div>` +
-    `</form>`;
+    `</form>`);
   bindExamples(dialog);
   bindRuleHear(dialog, step);
   dialog.onclose = endRuleReading;

@@ -83,7 +83,7 @@ export function renderTodayDone(): void {
         { href: '#/', text: t('today.finish'), primary: false },
       ];
   const app = appElement();
-  app.innerHTML = endScreenHtml(
+  window.LX.ui.setHtml(app, endScreenHtml(
     {
       mood: 'rest',
       heading: name ? t('today.fin.hn', { name }) : t('today.fin.h'),
@@ -95,7 +95,7 @@ export function renderTodayDone(): void {
       actions,
     },
     'today-done',
-  );
+  ));
   app.querySelector('#bonus-read')?.addEventListener('click', () => {
     // Extra practice, not a step of today's session.
     if (lessonsLeftAtLevel()) startLesson(next);

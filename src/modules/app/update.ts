@@ -81,7 +81,7 @@ export function showDance(onTap?: () => void): void {
   const cover = document.createElement('div');
   cover.className = 'updating';
   cover.setAttribute('role', 'status');
-  cover.innerHTML = zuli.wrap('dance', 'mid') + '<p>' + ui.esc(i18n.t('upd.now')) + '</p>';
+  window.LX.ui.setHtml(cover, zuli.wrap('dance', 'mid') + '<p>' + ui.esc(i18n.t('upd.now')) + '</p>');
   document.body.appendChild(cover);
   quietly(() => partners().tts?.stop?.());
   root().classList.add('dancing');
@@ -138,7 +138,7 @@ export function wireWorker(): void {
     else workerChanged();
   });
   window.addEventListener('load', () => {
-    workers.register('sw.js').then(
+    workers.register(window.LX.ui.scriptUrl('sw.js')).then(
       (found) => {
         registration = found;
       },

@@ -51,7 +51,7 @@ export function showZuliSay(text: string): number {
   bubble.className = 'zuli-say';
   bubble.setAttribute('role', 'status');
   bubble.dataset.seq = String(seq);
-  bubble.innerHTML = '<p>' + sayHtml(ui.esc(text), i18n.lang() === 'en') + '</p>';
+  window.LX.ui.setHtml(bubble, '<p>' + sayHtml(ui.esc(text), i18n.lang() === 'en') + '</p>');
   bubble.addEventListener('click', () => hideZuliSay(seq, 0));
   // Before the tap hint, which steps aside while the mascot speaks.
   ring.prepend(bubble);

@@ -13,7 +13,7 @@ function addScript(): Promise<boolean> {
   return new Promise((resolve) => {
     const script = document.createElement('script');
     script.async = true;
-    script.src = SDK_PATH;
+    window.LX.ui.setScriptSrc(script, SDK_PATH);
     script.addEventListener('load', () => resolve(true));
     script.addEventListener('error', () => {
       script.remove();

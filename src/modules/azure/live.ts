@@ -39,7 +39,9 @@ export function listenAzureLive(handlers: ListenHandlers, options?: ListenOption
   let standIn: ListenController | null = null;
 
   const controller: ListenController = {
-    warming: !!capture,
+    // Until the microphone records (the capture's, or the library's own once the pass and
+    // library are here) nothing the learner says can be heard.
+    warming: !opts.audioConfig,
     stop() {
       if (stopped || aborted) return;
       stopped = true;

@@ -53,6 +53,9 @@ async function replyBody(res: Response): Promise<Record<string, unknown>> {
   }
 }
 
+/** A speech region's name ("centralindia"): the region picks the host the microphone's sound goes to. */
+const REGION = /^[a-z][a-z0-9]{1,39}$/;
+
 async function request(): Promise<KeptPass> {
   const used = pending();
   let res: Response;
@@ -70,11 +73,12 @@ async function request(): Promise<KeptPass> {
   // The server has counted what was sent, also when it refused the pass; seconds added
   // while the request was on its way stay owed.
   if (res.ok || res.status === 429 || res.status === 502) setPending(pending() - used);
-  if (res.ok && typeof body.token === 'string' && body.token) {
+  // A pass without a real region would send the sound to a host the reply chose: no pass.
+  if (res.ok && typeof body.token === 'string' && body.token && typeof body.region === 'string' && REGION.test(body.region)) {
     const life = typeof body.expiresIn === 'number' && body.expiresIn > 0 ? body.expiresIn : DEFAULT_LIFE_S;
     kept = {
       token: body.token,
-      region: typeof body.region === 'string' ? body.region : '',
+      region: body.region,
       until: Date.now() + Math.max(30, life - 60) * 1000,
     };
     return kept;

@@ -54,6 +54,31 @@ async function replyBody(res: Response): Promise<Record<string, unknown>> {
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : '');
 
+/** Each service's own hosts: the microphone's sound never goes where a reply alone says. */
+const HOSTS: Readonly<Record<string, RegExp>> = {
+  deepgram: /^api\.deepgram\.com$/,
+  speechmatics: /^[a-z0-9-]+\.rt\.speechmatics\.com$/,
+};
+const LOOPBACK = ['127.0.0.1', 'localhost'];
+
+/**
+ * A socket address on the service's own host over wss:. A page served from this machine
+ * (development and tests) may also stream to a stand-in on this machine.
+ */
+export function ownAddress(service: string, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  const local = LOOPBACK.includes(location.hostname) && url.hostname === location.hostname;
+  if (local) return url.protocol === 'ws:' || url.protocol === 'wss:';
+  const host = Object.prototype.hasOwnProperty.call(HOSTS, service) ? HOSTS[service] : null;
+  return url.protocol === 'wss:' && !url.port && host !== null && host.test(url.hostname);
+}
+
 /** Rejects with a reason text: "day_limit" while blocked, the server's error and status, or the platform's. */
 export async function fetchPass(service: string): Promise<StreamPass> {
   if (Date.now() < (blockedUntil[service] ?? 0)) throw 'day_limit';
@@ -76,7 +101,7 @@ export async function fetchPass(service: string): Promise<StreamPass> {
   if (res.status === 429) blockedUntil[service] = Date.now() + (body.error === 'month_limit' ? MONTH_BLOCK_MS : REFUSED_BLOCK_MS);
   const token = text(body.token);
   const url = text(body.url);
-  if (res.ok && token && url) return { token, url };
+  if (res.ok && token && url && ownAddress(service, url)) return { token, url };
   const status = body.status;
   const hasStatus = (typeof status === 'string' && status) || typeof status === 'number';
   throw (text(body.error) || 'token') + (hasStatus ? ' ' + String(status) : '');

@@ -10,14 +10,13 @@ export function askReplace(answer: (yes: boolean) => void): void {
   const before = document.activeElement as HTMLElement | null;
   const { t } = window.LX.i18n;
   const { esc } = window.LX.ui;
-  dialog.innerHTML =
-    '<form method="dialog" class="dlg-form">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog" class="dlg-form">' +
     `<h2 id="confirm-title">${esc(t('sync.other.h'))}</h2>` +
     `<p>${esc(t('sync.other.p'))}</p>` +
     '<div class="dlg-row">' +
     `<button class="btn primary" value="yes">${esc(t('sync.other.yes'))}</button>` +
     `<button class="btn" value="no" autofocus>${esc(t('sync.other.no'))}</button>` +
-    '</div></form>';
+    '</div></form>');
   dialog.setAttribute('aria-labelledby', 'confirm-title');
   dialog.onclose = () => {
     const yes = dialog.returnValue === 'yes';

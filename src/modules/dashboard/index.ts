@@ -58,11 +58,11 @@ function draw(app: HTMLElement): void {
   }
   loginOpen = true;
   const failed = tried && now.error === 'login';
-  app.innerHTML = loginHtml(now, { waited, failed }, {
+  window.LX.ui.setHtml(app, loginHtml(now, { waited, failed }, {
     t: (key, vars) => lx.i18n.t(key, vars),
     esc: (value) => lx.ui.esc(value),
     mascot: lx.zuli.wrap('rest', 'sm', false),
-  });
+  }));
   const box = app.querySelector('#login-gsi');
   if (!box || !lx.sync) return;
   // The phone's own button is ours to see tapped; Google's web button announces its start through the backup.

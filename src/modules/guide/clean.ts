@@ -24,15 +24,14 @@ function confirmOff(onYes?: () => void, onNo?: () => void): void {
     const store = window.LX.store;
     const t = window.LX.i18n.t;
     const esc = ui!.esc;
-    dialog!.innerHTML =
-      '<form method="dialog">' +
+    window.LX.ui.setHtml(dialog!, '<form method="dialog">' +
       '<h2 id="confirm-title">' + esc(t('clean.off.h')) + '</h2>' +
       '<p>' + esc(t('clean.off.p')) + '</p>' +
       '<div class="dlg-row">' +
       '<button class="btn primary" value="yes">' + esc(t('clean.off.yes')) + '</button>' +
       '<button class="btn" value="no">' + esc(t('clean.off.no')) + '</button>' +
       '</div>' +
-      '</form>';
+      '</form>');
     dialog!.onclose = () => {
       const answer = dialog!.returnValue;
       dialog!.returnValue = '';

@@ -160,7 +160,7 @@ export function open(app: HTMLElement, options: { mini?: boolean } = {}): void {
   pending.text = null;
   pending.use = false;
   current = state;
-  app.innerHTML = markup(state);
+  window.LX.ui.setHtml(app, markup(state));
   bind(state);
 
   if (shared !== null) {
@@ -186,7 +186,7 @@ function offerHome(state: HelperState): void {
       if (!head) return;
       const row = document.createElement('div');
       row.className = 'help-top';
-      row.innerHTML = `<button type="button" id="help-home" class="help-round" aria-label="${esc(t('nav.home'))}">${lx().ui.ICON.home}</button>`;
+      window.LX.ui.setHtml(row, `<button type="button" id="help-home" class="help-round" aria-label="${esc(t('nav.home'))}">${lx().ui.ICON.home}</button>`);
       head.prepend(row);
       row.querySelector('button')!.addEventListener('click', () => {
         log('check', 'Bubble: opened the app');
@@ -236,7 +236,7 @@ function listenIn(state: HelperState, lang: SpeakLang, chip: HTMLButtonElement):
   const cancel = document.createElement('button');
   cancel.type = 'button';
   cancel.className = 'help-chip help-cancel';
-  cancel.innerHTML = `${ui.ICON.close}<span>${esc(t('nat.cancel'))}</span>`;
+  window.LX.ui.setHtml(cancel, `${ui.ICON.close}<span>${esc(t('nat.cancel'))}</span>`);
   row?.append(cancel);
 
   let over = false;
@@ -319,7 +319,7 @@ function ask(state: HelperState): void {
   else if (!keepLong) note(state, '');
   tts.stop();
   const out = el(state, '#help-out')!;
-  out.innerHTML = `<p class="help-wait" role="status">${esc(t('help.wait'))}</p>`;
+  window.LX.ui.setHtml(out, `<p class="help-wait" role="status">${esc(t('help.wait'))}</p>`);
   showBusy(state, true);
 
   const request: HelperRequest = {
@@ -340,7 +340,7 @@ function ask(state: HelperState): void {
     (failure: unknown) => {
       if (current !== state) return;
       showBusy(state, false);
-      out.innerHTML = '';
+      window.LX.ui.setHtml(out, '');
       const code = (failure as { code?: unknown } | null)?.code;
       note(state, code === 'limit' ? 'talk.limit' : code === 'busy' ? 'talk.err.busy' : 'talk.err.net');
     },
@@ -350,7 +350,7 @@ function ask(state: HelperState): void {
 function answered(state: HelperState, reply: EnglishReply | null | undefined): void {
   const english = typeof reply?.english === 'string' ? reply.english.trim() : '';
   if (!english || reply?.unclear === true) {
-    el(state, '#help-out')!.innerHTML = '';
+    window.LX.ui.setHtml(el(state, '#help-out')!, '');
     log('check', 'Helper: Zuli could not make out the meaning');
     note(state, 'nat.unclear');
     return;
@@ -375,8 +375,7 @@ function card(state: HelperState, english: string, verdict: 'right' | 'better' |
   const label = t('help.' + verdict);
   const words = tokens.map((token, i) => `<span class="w" data-i="${i}">${esc(token.text)}</span>`).join(' ');
   const out = el(state, '#help-out')!;
-  out.innerHTML =
-    `<article class="help-card${verdict === 'right' ? ' right' : ''}" aria-label="${esc(label)}">` +
+  window.LX.ui.setHtml(out, `<article class="help-card${verdict === 'right' ? ' right' : ''}" aria-label="${esc(label)}">` +
     `<p class="help-label">${verdict === 'right' ? ui.ICON.check : ''}<span>${esc(label)}</span></p>` +
     `<p class="help-en" lang="en">${words}</p>` +
     (state.use ? `<button type="button" class="btn primary help-use">${ui.ICON.check}<span>${esc(t('help.use'))}</span></button>` : '') +
@@ -387,7 +386,7 @@ function card(state: HelperState, english: string, verdict: 'right' | 'better' |
     '</div>' +
     (recognitionSupported ? `<button type="button" class="btn help-practise">${ui.ICON.mic}<span>${esc(t('nat.say'))}</span></button>` : '') +
     '<p class="help-result" role="status" aria-live="polite" hidden></p>' +
-    '</article>';
+    '</article>');
   const cardEl = out.firstElementChild as HTMLElement;
   cardEl.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
 

@@ -61,12 +61,11 @@ function mount(host: HTMLElement | null | undefined): void {
     if (!yes || !host.isConnected) return;
     const { ui, i18n } = lx;
     const id = 'ht-card-h' + ++drawings;
-    host.innerHTML =
-      `<section class="ht-card" aria-labelledby="${id}">` +
+    window.LX.ui.setHtml(host, `<section class="ht-card" aria-labelledby="${id}">` +
       `<h2 id="${id}">${ui.esc(i18n.t('ht.h'))}</h2>` +
       `<p>${ui.esc(i18n.t('ht.p'))}</p>` +
       `<button type="button" class="btn ht-watch">${PLAY_ICON}<span>${ui.esc(i18n.t('ht.watch'))}</span></button>` +
-      '</section>';
+      '</section>');
     host.querySelector('.ht-watch')!.addEventListener('click', popup);
   });
 }
@@ -81,11 +80,10 @@ function popup(): void {
   dialog.id = 'ht-dlg';
   dialog.className = 'ht-dlg';
   dialog.setAttribute('aria-labelledby', 'ht-h');
-  dialog.innerHTML =
-    `<h2 id="ht-h">${ui.esc(i18n.t('ht.h'))}</h2>` +
+  window.LX.ui.setHtml(dialog, `<h2 id="ht-h">${ui.esc(i18n.t('ht.h'))}</h2>` +
     drawing(sampleLang(i18n.lang()), mascot, useLabel, ui.esc) +
     '<p class="ht-cap" role="status"></p>' +
-    `<button type="button" class="btn primary ht-ok">${ui.esc(i18n.t('about.btn'))}</button>`;
+    `<button type="button" class="btn primary ht-ok">${ui.esc(i18n.t('about.btn'))}</button>`);
   document.body.appendChild(dialog);
   markSeen();
 

@@ -75,7 +75,7 @@ function loadPack(id: LangId, done: () => void): void {
   }
   LOADED[id] = true;
   const script = document.createElement('script');
-  script.src = packAddress(id);
+  window.LX.ui.setScriptSrc(script, packAddress(id));
   script.onload = () => done();
   script.onerror = () => {
     LOADED[id] = false;

@@ -66,12 +66,12 @@ export function buildMap(b: BuildParts): void {
   });
   const road = roadThrough(layout.nodes);
   map.style.height = layout.H + 'px';
-  map.innerHTML = mapHtml(words, layout, road, {
+  window.LX.ui.setHtml(map, mapHtml(words, layout, road, {
     places,
     current: snapshot.current,
     here: words.t('jr.here'),
     art: markerArt(words, snapshot.photo, mascot(b.partners())),
-  });
+  }));
   if (!layout.nodes.length) return;
 
   const stage = createStage({
@@ -120,7 +120,7 @@ function bindMap(b: BuildParts, map: HTMLElement, stage: Stage, layout: ReturnTy
   const photo = map.querySelector<HTMLImageElement>('.jm-me img');
   photo?.addEventListener('error', () => {
     const frame = photo.closest('.jm-me');
-    if (frame) frame.outerHTML = markerArt(words, '', mascot(b.partners()));
+    if (frame) window.LX.ui.swapHtml(frame, markerArt(words, '', mascot(b.partners())));
     const backText = find('jm-back-t');
     if (backText) backText.textContent = words.t('jm.back');
   });

@@ -41,7 +41,8 @@ function photo(): string {
   try {
     const status = partners().sync?.status?.();
     if (!status?.signedIn || typeof status.photo !== 'string') return '';
-    return lx.ui.safeUrl(status.photo);
+    // By its scheme: "//host/…" passes as relative but loads from another host.
+    return /^https:\/\//i.test(status.photo) ? lx.ui.safeUrl(status.photo) : '';
   } catch {
     return '';
   }
@@ -62,7 +63,7 @@ function render(app: HTMLElement, opts: JourneyRenderOptions = {}): void {
   writeKey('qd.jm.seen', JSON.stringify(ids.filter((_, i) => open[i])));
   const allGot = snap.inputs.reduce((sum, place) => sum + place.got, 0);
 
-  app.innerHTML = screenHtml(words, { placeNo: snap.current + 1, allGot, photo: snap.photo !== '', nav: lx.ui.navHtml('lessons') });
+  window.LX.ui.setHtml(app, screenHtml(words, { placeNo: snap.current + 1, allGot, photo: snap.photo !== '', nav: lx.ui.navHtml('lessons') }));
 
   const rec: MapRecord = { running: false, raf: 0, fresh, allGot };
   current = rec;

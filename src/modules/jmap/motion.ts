@@ -385,7 +385,7 @@ export function createStage(p: StageParts): Stage {
 
   function say(text: string, ms = 2600): void {
     if (!toast) return;
-    toast.innerHTML = '<span class="jm-ic" aria-hidden="true">★</span>' + words.esc(text);
+    window.LX.ui.setHtml(toast, '<span class="jm-ic" aria-hidden="true">★</span>' + words.esc(text));
     toast.classList.add('show');
     window.clearTimeout(toastTimer);
     toastTimer = window.setTimeout(() => toast.classList.remove('show'), ms);

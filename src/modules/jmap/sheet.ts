@@ -103,19 +103,18 @@ export function fillSheet(parts: SheetParts, stop: StopItem): void {
   set('jm-sh-p', text.paragraph);
   const facts = part('jm-sh-f');
   if (facts) {
-    facts.innerHTML =
-      text.facts.map((fact) => `<span class="jm-chip">${words.esc(fact)}</span>`).join('') +
+    window.LX.ui.setHtml(facts, text.facts.map((fact) => `<span class="jm-chip">${words.esc(fact)}</span>`).join('') +
       (text.stars === null
         ? ''
         : `<span class="jm-chip jm-chip-st" role="img" aria-label="${words.esc(words.t('jm.a.stars', { n: text.stars }))}">` +
-          `${starRow(text.stars)}</span>`);
+          `${starRow(text.stars)}</span>`));
   }
   const link = part('jm-sh-go');
   if (link) {
     link.hidden = text.go === null;
     if (text.go !== null) {
       link.setAttribute('href', text.href);
-      link.innerHTML = icon('play', 2.6) + `<span>${words.esc(text.go)}</span>`;
+      window.LX.ui.setHtml(link, icon('play', 2.6) + `<span>${words.esc(text.go)}</span>`);
     }
   }
 }

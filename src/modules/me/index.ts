@@ -30,12 +30,12 @@ function bindShared(host: HTMLElement): void {
 function drawView(host: HTMLElement): void {
   screen.host = host;
   if (screen.view === 'settings') {
-    host.innerHTML = settingsHtml();
+    window.LX.ui.setHtml(host, settingsHtml());
     bindShared(host);
     bindSettings(host);
     return;
   }
-  host.innerHTML = progressHtml();
+  window.LX.ui.setHtml(host, progressHtml());
   bindShared(host);
   bindProgress(host, () => showView(host, 'progress'));
 }

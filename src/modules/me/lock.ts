@@ -42,12 +42,11 @@ function markPassed(): void {
 
 /** Without a secure page the digest cannot be made: say so rather than refuse every PIN. */
 function cannotOpen(dialog: HTMLDialogElement): void {
-  dialog.innerHTML =
-    '<form method="dialog" class="dlg-form" lang="en">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog" class="dlg-form" lang="en">' +
     '<h2 id="confirm-title">Test screens</h2>' +
     '<p>The test screens cannot open on this page: the PIN check needs a secure connection (https or localhost).</p>' +
     '<div class="dlg-row"><button class="btn primary" value="cancel">Close</button></div>' +
-    '</form>';
+    '</form>');
   dialog.onclose = () => (dialog.returnValue = '');
   dialog.showModal();
 }
@@ -64,8 +63,7 @@ export function askDevPin(goal: () => void): void {
     cannotOpen(dialog);
     return;
   }
-  dialog.innerHTML =
-    '<form method="dialog" class="dlg-form dev-lock" lang="en">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog" class="dlg-form dev-lock" lang="en">' +
     '<h2 id="confirm-title">Test screens</h2>' +
     '<p>Enter the PIN to open the Voice log.</p>' +
     '<label class="dev-label" for="dev-pin">PIN</label>' +
@@ -74,7 +72,7 @@ export function askDevPin(goal: () => void): void {
     '<div class="dlg-row">' +
     '<button type="button" class="btn primary" id="dev-open">Open</button>' +
     '<button class="btn" value="cancel" formnovalidate>Cancel</button>' +
-    '</div></form>';
+    '</div></form>');
   dialog.onclose = () => (dialog.returnValue = '');
   const field = dialog.querySelector<HTMLInputElement>('#dev-pin')!;
   const error = dialog.querySelector<HTMLElement>('#dev-err')!;

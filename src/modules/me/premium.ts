@@ -94,7 +94,7 @@ export function premium(into: HTMLElement): void {
   host = into;
   const joined = joinedPlan();
   if (joined) highlighted = joined;
-  into.innerHTML = pageHtml();
+  window.LX.ui.setHtml(into, pageHtml());
   const plans = Array.from(into.querySelectorAll<HTMLElement>('[data-plan]'));
   for (const el of plans) {
     el.addEventListener('click', () => {

@@ -23,14 +23,13 @@ function ask(q: Question, answer: (yes: boolean) => void, extra = ''): void {
   }
   const before = document.activeElement as HTMLElement | null;
   const text = t(q.p) + (extra ? ' ' + t(extra) : '');
-  dialog.innerHTML =
-    '<form method="dialog" class="dlg-form">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog" class="dlg-form">' +
     `<h2 id="confirm-title">${esc(t(q.h))}</h2>` +
     `<p>${esc(text)}</p>` +
     '<div class="dlg-row">' +
     `<button class="btn primary" value="yes">${esc(t(q.yes))}</button>` +
     `<button class="btn" value="no" autofocus>${esc(t(q.no))}</button>` +
-    '</div></form>';
+    '</div></form>');
   dialog.returnValue = '';
   dialog.onclose = () => {
     const yes = dialog.returnValue === 'yes';

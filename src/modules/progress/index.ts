@@ -78,10 +78,10 @@ function openSheet(key: string): void {
   part('.pg-sheet-k')!.textContent = entry.k;
   part('#pg-sheet-h')!.textContent = entry.h;
   part('.pg-sheet-p')!.textContent = entry.p;
-  part('.pg-sheet-medal')!.innerHTML = entry.medal ?? '';
-  part('.pg-sheet-words')!.innerHTML = (entry.words ?? [])
+  window.LX.ui.setHtml(part('.pg-sheet-medal')!, entry.medal ?? '');
+  window.LX.ui.setHtml(part('.pg-sheet-words')!, (entry.words ?? [])
     .map((word) => `<li><button type="button" class="chip pg-word" data-say="${esc(word)}" lang="en">${lx.ui.ICON.speaker}${esc(word)}</button></li>`)
-    .join('');
+    .join(''));
   if (dialog.open) return;
   if (typeof dialog.showModal === 'function') dialog.showModal();
   else dialog.setAttribute('open', '');
@@ -110,7 +110,7 @@ function bindSwitch(host: HTMLElement): void {
       if (!current) return;
       const markup = chartCard(lx.store.clarityDays(30), range, words(), new Date());
       const holder = document.createElement('div');
-      holder.innerHTML = markup;
+      window.LX.ui.setHtml(holder, markup);
       const fresh = holder.firstElementChild;
       if (!fresh) return current.remove();
       current.replaceWith(fresh);

@@ -118,7 +118,7 @@ function send(dialog: HTMLDialogElement, form: HTMLFormElement, how: ReportKind,
     // The dialog moved on (closed, or filled anew) while the report travelled.
     if (dialog.firstElementChild !== form) return;
     if (ok) {
-      dialog.innerHTML = thanksHtml();
+      window.LX.ui.setHtml(dialog, thanksHtml());
       dialog.querySelector<HTMLButtonElement>('button')?.focus();
       return;
     }
@@ -133,7 +133,7 @@ export function openReport(how: unknown, replyText?: unknown): void {
   let kind: ReportKind = KINDS.includes(how as ReportKind) ? (how as ReportKind) : 'button';
   if (kind === 'reply' && !reply) kind = 'button';
   const dialog = reportDialog();
-  dialog.innerHTML = formHtml(kind, reply);
+  window.LX.ui.setHtml(dialog, formHtml(kind, reply));
   const form = dialog.querySelector('form')!;
   form.addEventListener('submit', (event) => {
     const submitter = (event as SubmitEvent).submitter;

@@ -60,14 +60,13 @@ export function askLanguage(): void {
   const t = (key: string) => ui.esc(i18n.t(key));
   const chosen = voted();
   const dialog = reportDialog();
-  dialog.innerHTML =
-    '<form method="dialog" class="dlg-form vote-form">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog" class="dlg-form vote-form">' +
     `<h2 id="report-title">${t('vote.h')}</h2>` +
     `<p>${t('vote.p')}</p>` +
     `<div class="vote-grid">${VOTES.map((row) => buttonHtml(row, chosen)).join('')}</div>` +
     `<p class="rep-status" role="status" aria-live="polite">${chosen ? t('vote.done') : ''}</p>` +
     `<button class="btn primary wide" value="close">${t('about.btn')}</button>` +
-    '</form>';
+    '</form>');
   const status = dialog.querySelector<HTMLElement>('.rep-status')!;
   const buttons = [...dialog.querySelectorAll<HTMLButtonElement>('.vote-lang')];
   for (const button of buttons) {

@@ -15,7 +15,7 @@ import * as corr from './corrections';
 import { dayKey, weekKey } from './days';
 import * as history from './history';
 import { writeBack } from './keep';
-import { blank, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, STORE_KEY } from './record';
+import { blank, DAMAGED_KEY, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, SAVED_EVENT, STORE_KEY, UNSAVED_EVENT } from './record';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -27,6 +27,12 @@ let record: ProgressRecord | null = null;
 let unread = false;
 /** The last write failed: storage is behind the in-memory record. */
 let behind = false;
+/** A stored text that could not be read as a record, still to be kept aside before it is replaced. */
+let damaged: string | null = null;
+/** The text storage holds now, as far as this page knows; an equal one is not written again. */
+let lastWritten: string | null = null;
+/** Told once that storage refused a write, until one succeeds again. */
+let toldUnsaved = false;
 const listeners: Array<() => void> = [];
 
 const LEVELS: readonly string[] = ['starter', 'everyday', 'confident'];
@@ -47,20 +53,62 @@ function load(): ProgressRecord {
       parsed = null;
     }
   }
-  const rec = fromData(parsed) ?? blank();
+  const read = fromData(parsed);
+  if (text && !read) damaged = text;
+  else lastWritten = text;
+  const rec = read ?? blank();
   fixTheme(rec);
   return (record = rec);
+}
+
+/** Keeps a damaged stored text under its own key, once, so the first save does not destroy it. */
+function keepDamaged(): boolean {
+  if (damaged === null) return true;
+  try {
+    if (window.localStorage.getItem(DAMAGED_KEY) === null) window.localStorage.setItem(DAMAGED_KEY, damaged);
+    damaged = null;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Tells the page, once until a write succeeds again, that progress is kept in memory only. */
+function noteWrite(ok: boolean): void {
+  behind = !ok;
+  if (ok) {
+    if (toldUnsaved) tell(SAVED_EVENT);
+    toldUnsaved = false;
+    return;
+  }
+  if (toldUnsaved) return;
+  toldUnsaved = true;
+  tell(UNSAVED_EVENT);
+}
+
+function tell(name: string): void {
+  try {
+    window.dispatchEvent(new CustomEvent(name));
+  } catch {
+    // Without events the app still works from memory.
+  }
 }
 
 /** Writes the whole record; true only when storage now holds it. */
 function write(): boolean {
   if (unread || !record) return false;
+  if (!keepDamaged()) {
+    noteWrite(false);
+    return false;
+  }
   try {
-    window.localStorage.setItem(STORE_KEY, JSON.stringify(writeBack(record)));
-    behind = false;
+    const text = JSON.stringify(writeBack(record));
+    if (text !== lastWritten || behind) window.localStorage.setItem(STORE_KEY, text);
+    lastWritten = text;
+    noteWrite(true);
     return true;
   } catch {
-    behind = true;
+    noteWrite(false);
     return false;
   }
 }
@@ -141,9 +189,12 @@ function randomHex(): string {
   }
 }
 
+/** The form the server accepts; any other stored id would get every request refused for good. */
+const DEVICE_ID = /^[0-9a-f]{32}$/;
+
 function deviceId(): string {
   const rec = load();
-  if (typeof rec.device === 'string' && rec.device !== '') {
+  if (typeof rec.device === 'string' && DEVICE_ID.test(rec.device)) {
     settle(false);
     return rec.device;
   }
@@ -157,13 +208,19 @@ function exportAll(): ProgressRecord {
   return (jsonCopy(writeBack(load())) as ProgressRecord | undefined) ?? (jsonCopy(blank()) as ProgressRecord);
 }
 
-function importAll(data: unknown): void {
+function importAll(data: unknown): boolean {
   // Read from a JSON copy, so the caller's object can never reach into the record.
   const rec = isRecord(data) ? fromData(jsonCopy(data)) : null;
-  if (!rec) return;
+  if (!rec) return false;
   fixTheme(rec);
+  const before = load();
+  const beforeText = lastWritten;
   record = rec;
-  write();
+  if (write() || unread) return true;
+  // A copy storage cannot hold is refused whole: later saves keep working on what was here.
+  record = before;
+  lastWritten = beforeText;
+  return false;
 }
 
 function signedIn(): boolean {

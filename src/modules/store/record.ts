@@ -6,6 +6,12 @@ import type { Correction, DailySet, LessonEntry, LessonRun, Profile, ProgressRec
 import { readFrom } from './keep';
 
 export const STORE_KEY = 'lx.v1';
+/** Where a stored record that could not be read is kept aside before a save replaces it. */
+export const DAMAGED_KEY = 'lx.v1.damaged';
+/** The window event sent when storage refuses a save: progress lives in memory only for now. */
+export const UNSAVED_EVENT = 'lx-unsaved';
+/** Sent when a save works again after a refused one. */
+export const SAVED_EVENT = 'lx-saved';
 
 export const PROFILE_DEFAULTS = {
   name: '',
@@ -168,7 +174,8 @@ const OPTIONAL: Record<string, (v: unknown) => unknown> = {
   msOn: (v) => (typeof v === 'boolean' ? v : undefined),
   unsure: (v) => (isRecord(v) ? mapOf(v, countOrDrop) : undefined),
   device: (v) => (typeof v === 'string' && v !== '' ? v : undefined),
-  epoch: countOrDrop,
+  // Past the safe whole numbers a reset's +1 no longer moves the epoch.
+  epoch: (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined),
 };
 
 /**

@@ -21,7 +21,7 @@ export function loadGsi(): Promise<GoogleIdentity> {
   if (loading) return loading;
   const attempt = new Promise<GoogleIdentity>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = GSI_URL;
+    window.LX.ui.setScriptSrc(script, GSI_URL);
     script.async = true;
     script.defer = true;
     const fail = () => {

@@ -8,7 +8,7 @@ import { mergeInto, replaceWith } from './merge';
 import { drawPhoneButton, failureText, forgetNative, plugin, signInNative } from './phone';
 import { isRecord, jsonText, num, text } from './read';
 import { readState, tokenOf, writeState } from './state';
-import { photoOf, toServer } from './wire';
+import { httpsAddress, photoOf, toServer } from './wire';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
@@ -61,7 +61,7 @@ function status(): SyncStatus {
     enabled: conf.enabled,
     signedIn: inside,
     email: text(state.email),
-    photo: inside ? text(state.photo) : '',
+    photo: inside ? httpsAddress(state.photo) : '',
     error: lastError,
   };
 }
@@ -89,16 +89,27 @@ function exportRecord(): ProgressRecord {
   return lx.store.exportAll();
 }
 
-/** Writes a merged record into the store without on-save listeners; "data" when the record changed. */
-function apply(record: ProgressRecord): void {
+/**
+ * Writes a merged record into the store without on-save listeners; "data" when the record
+ * changed. False when this phone's storage cannot hold it: the backup then says it failed,
+ * and nothing of this phone may be pushed over the account's copy it could not take.
+ */
+function apply(record: ProgressRecord): boolean {
   const before = jsonText(exportRecord());
   applying = true;
+  let taken = true;
   try {
-    lx.store.importAll(record);
+    taken = lx.store.importAll(record) !== false;
   } finally {
     applying = false;
   }
+  if (!taken) {
+    lastError = 'push';
+    notify('status');
+    return false;
+  }
   if (jsonText(exportRecord()) !== before) notify('data');
+  return true;
 }
 
 function cancelTimer(): void {
@@ -144,7 +155,7 @@ async function exchange(keepalive: boolean): Promise<void> {
       writeState(changes === taken ? { rev: num(reply.rev), dirty: false } : { rev: num(reply.rev) });
       lastError = '';
     } else if (reply.status === 409 && clashes < MAX_CLASHES) {
-      apply(mergeInto(exportRecord(), reply.data));
+      if (!apply(mergeInto(exportRecord(), reply.data))) return;
       writeState({ rev: num(reply.rev) });
       clashes += 1;
       continue;
@@ -188,7 +199,7 @@ async function pull(): Promise<void> {
   if (reply.status !== 200) return;
   if (text(reply.email) !== '') writeState({ email: text(reply.email) });
   const merged = mergeInto(exportRecord(), reply.data);
-  apply(merged);
+  if (!apply(merged)) return;
   writeState({ rev: num(reply.rev) });
   const unchanged = jsonText(toServer(merged)) === jsonText(reply.data ?? null);
   if (!unchanged || readState().dirty === true) await push();
@@ -221,9 +232,11 @@ async function link(reply: SyncReply, credential: string, record: ProgressRecord
     rev: num(reply.rev),
     dirty: false,
   });
-  apply(record);
+  const taken = apply(record);
+  // Not taken: a later push must clash with the account's copy rather than replace it.
+  if (!taken) writeState({ rev: 0 });
   notify('status');
-  await push();
+  if (taken) await push();
 }
 
 async function login(credential: string, ask?: AskReplace): Promise<void> {

@@ -7,6 +7,11 @@ import { dict, has, isDayKey, isRecord, jsonCopy, jsonText, listOf, num, own, re
 import { GUIDE_SYNC, PROFILE_SYNC, PROGRESS } from './wire';
 
 const MAX_CORRECTIONS = 30;
+/** The name field's own length: a longer or non-text name from a copy is not taken. */
+const NAME_MAX = 20;
+/** Longer texts of a correction or tricky words are cut or left out: they come from a copy anyone could write. */
+const CORRECTION_TEXT_MAX = 600;
+const WORD_MAX = 40;
 const MAX_RUNS = 5;
 
 /** Further along ranks higher: guided, then nudges only, then the full app. */
@@ -108,11 +113,34 @@ function laterWins(later: Dict, kept: Dict): boolean {
   return num(later.box) > num(kept.box);
 }
 
+/** A correction with every text field cut to a sensible length. */
+function boundedFix(fix: Dict): Dict {
+  const out = dict();
+  for (const key of Object.keys(fix)) {
+    const value = fix[key];
+    out[key] = typeof value === 'string' && value.length > CORRECTION_TEXT_MAX ? value.slice(0, CORRECTION_TEXT_MAX) : value;
+  }
+  return out;
+}
+
+/** A map of tricky words without keys too long to be a word. */
+function words(map: Dict): Dict {
+  const out = dict();
+  for (const key of Object.keys(map)) if (key.length <= WORD_MAX) out[key] = map[key];
+  return out;
+}
+
+/** An epoch is a safe whole number of 0 or more; anything else reads as 0. */
+export function epochOf(v: unknown): number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0;
+}
+
 function corrections(local: unknown, server: unknown): Dict[] {
   const kept: Dict[] = [];
   const place = new Map<string, number>();
-  for (const fix of [...listOf(server), ...listOf(local)]) {
-    if (!isRecord(fix)) continue;
+  for (const found of [...listOf(server), ...listOf(local)]) {
+    if (!isRecord(found)) continue;
+    const fix = boundedFix(found);
     const id = own(fix, 'id');
     if (id === undefined || id === null || id === '') continue;
     const key = jsonText(id);
@@ -150,7 +178,7 @@ function progressOf(local: Dict, server: Dict): Dict {
     sess: sessions(map(local, 'sess'), map(server, 'sess')),
     best: Math.max(num(local.best), num(server.best)),
     lessons: lessons(map(local, 'lessons'), map(server, 'lessons')),
-    weak: larger(map(local, 'weak'), map(server, 'weak')),
+    weak: larger(words(map(local, 'weak')), words(map(server, 'weak'))),
     lastLesson: lessonId(local.lastLesson) ?? lessonId(server.lastLesson),
     clar: heavier(map(local, 'clar'), map(server, 'clar'), attempted),
     lh: runs(map(local, 'lh'), map(server, 'lh')),
@@ -171,6 +199,13 @@ export function mergeProgress(local: unknown, server: unknown): Dict {
 }
 
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+/** A copy's profile field is taken only with the type and bounds this phone's own field has. */
+function fitting(field: string, value: unknown): boolean {
+  if (field === 'name' || field === 'level') return typeof value === 'string' && value.length <= NAME_MAX;
+  if (field === 'goal' || field === 'daily') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number';
+}
 
 function mergeProfile(mine: Dict, theirs: Dict, localEpoch: number, serverEpoch: number): Dict {
   const out = dict();
@@ -199,7 +234,7 @@ function mergeProfile(mine: Dict, theirs: Dict, localEpoch: number, serverEpoch:
     }
   }
   for (const k of ['name', 'level', 'goal', 'daily', 'premium']) {
-    if (isBlank(own(mine, k)) && has(theirs, k)) out[k] = theirs[k];
+    if (isBlank(own(mine, k)) && has(theirs, k) && fitting(k, theirs[k])) out[k] = theirs[k];
   }
   return out;
 }
@@ -208,8 +243,8 @@ function mergeProfile(mine: Dict, theirs: Dict, localEpoch: number, serverEpoch:
 export function mergeInto(local: unknown, server: unknown): ProgressRecord {
   const record = copyOf(local);
   const copy = copyOf(server);
-  const localEpoch = num(record.epoch);
-  const serverEpoch = num(copy.epoch);
+  const localEpoch = epochOf(record.epoch);
+  const serverEpoch = epochOf(copy.epoch);
   const progress =
     serverEpoch > localEpoch
       ? progressOf(dict(), copy)

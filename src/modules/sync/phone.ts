@@ -69,7 +69,7 @@ const G_MARK =
 
 /** Fills the container with the app's own Google button; `why` is the last failure, shown as plain text. */
 export function drawPhoneButton(container: Element, label: string, why: string, onTap: () => void): void {
-  container.innerHTML = '<button type="button" class="gsi-native">' + G_MARK + '<span></span></button>';
+  window.LX.ui.setHtml(container, '<button type="button" class="gsi-native">' + G_MARK + '<span></span></button>');
   const button = container.querySelector('button') as HTMLButtonElement;
   (button.querySelector('span') as HTMLSpanElement).textContent = label;
   button.addEventListener('click', onTap);

@@ -35,6 +35,16 @@ function base64urlText(part: string): string {
   return decodeURIComponent(bytes.replace(/[\s\S]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0')));
 }
 
+/** The address when its scheme is https: (a "//host/…" address would load from any host), else ''. */
+export function httpsAddress(value: unknown): string {
+  if (typeof value !== 'string' || !/^https:\/\//i.test(value)) return '';
+  try {
+    return new URL(value).protocol === 'https:' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
 /** The account photo of an ID token: its `picture` claim when that is an https address, else ''. */
 export function photoOf(idToken: unknown): string {
   try {
@@ -43,8 +53,7 @@ export function photoOf(idToken: unknown): string {
     if (!part) return '';
     const claims: unknown = JSON.parse(base64urlText(part));
     const picture = isRecord(claims) ? claims.picture : undefined;
-    if (typeof picture !== 'string') return '';
-    return new URL(picture).protocol === 'https:' ? picture : '';
+    return httpsAddress(picture);
   } catch {
     return '';
   }

@@ -118,7 +118,7 @@ export function renderDock(chat: TalkChat): void {
   const natRow = byId('nat-row');
   if (natRow) {
     const html = hooks.natRow?.(chat) ?? '';
-    natRow.innerHTML = html;
+    window.LX.ui.setHtml(natRow, html);
     natRow.hidden = !html;
     if (html) hooks.bindNatRow?.(chat, natRow);
   }
@@ -129,10 +129,10 @@ export function renderDock(chat: TalkChat): void {
   }
 
   const strip = chat.limited || chat.pending ? null : stripFor(chat);
-  dock.innerHTML = dockHtml(chat, strip);
+  window.LX.ui.setHtml(dock, dockHtml(chat, strip));
   const turn = byId('turn');
   if (turn) {
-    turn.innerHTML = strip ? window.LX.coach.turn(strip.line, strip.sub || undefined) : '';
+    window.LX.ui.setHtml(turn, strip ? window.LX.coach.turn(strip.line, strip.sub || undefined) : '');
     turn.hidden = !strip;
     turn.classList.toggle('go', Boolean(strip?.finishing));
   }

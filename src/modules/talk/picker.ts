@@ -19,8 +19,7 @@ export function renderPicker(): void {
     return `<li><button type="button" class="tk-topic" id="topic-${id}"><span>${esc(t('talk.topic.' + id))}</span>${tag}${icon('arrow')}</button></li>`;
   }).join('');
   const note = recognitionSupported() ? '' : `<p class="tk-note">${esc(t('talk.unsupported'))}</p>`;
-  app.innerHTML =
-    `<div class="screen talk talk-pick">` +
+  window.LX.ui.setHtml(app, `<div class="screen talk talk-pick">` +
     `<header class="tk-stage" aria-label="Zuli">` +
     `<div class="tk-top"><a class="tk-back" href="#/" aria-label="${esc(t('back.home'))}">${icon('back')}</a></div>` +
     zuli.wrap('rest', 'mid', true) +
@@ -32,7 +31,7 @@ export function renderPicker(): void {
     `<h2 class="tk-pick-h">${esc(t('talk.pick'))}</h2>` +
     `<ul class="topics">${topics}</ul>` +
     note +
-    `</div></div>`;
+    `</div></div>`);
   coach.bind(app);
   coach.announce('g.talk.intro');
   for (const id of TOPICS) {

@@ -30,8 +30,7 @@ export function renderChat(chat: TalkChat): void {
   if (!app) return;
   const { zuli, talk, store } = window.LX;
   const voice = voiceSupported() ? switchHtml('voice', 'talk.voice', voiceOn()) : '';
-  app.innerHTML =
-    `<div class="screen talk talk-chat">` +
+  window.LX.ui.setHtml(app, `<div class="screen talk talk-chat">` +
     `<header class="tk-stage tk-chat-stage" aria-label="Zuli">` +
     `<div class="tk-top"><a class="tk-back" href="#/" aria-label="${esc(t('back.home'))}">${icon('back')}</a>` +
     `<span class="tk-chip">${esc(topicLabel(chat.topic))}</span><span class="tk-spacer"></span></div>` +
@@ -44,7 +43,7 @@ export function renderChat(chat: TalkChat): void {
     `<div class="tk-nat" id="nat-row" hidden></div>` +
     `<div class="turn tk-turn" id="turn" role="status" hidden></div>` +
     `<div class="tk-dock" id="dock"></div>` +
-    `</div>`;
+    `</div>`);
   byId('auto')?.addEventListener('click', () => {
     const on = !talk.autoOn();
     talk.setAuto(on);
@@ -78,7 +77,7 @@ export function setStatus(chat: TalkChat, message?: string): void {
     return;
   }
   const text = esc(t(STATE_TEXT[chat.state]));
-  line.innerHTML = chat.state === 'speaking' ? `<span class="tk-wave" aria-hidden="true"><i></i><i></i><i></i><i></i><i></i></span>${text}` : text;
+  window.LX.ui.setHtml(line, chat.state === 'speaking' ? `<span class="tk-wave" aria-hidden="true"><i></i><i></i><i></i><i></i><i></i></span>${text}` : text);
 }
 
 function bubbleHtml(who: 'bot' | 'me', text: string): string {
@@ -102,7 +101,7 @@ export function addBubble(chat: TalkChat, who: 'bot' | 'me', text: string): HTML
     const label = esc(t('rep.reply'));
     html += `<button type="button" class="msg-flag" aria-label="${label}" title="${label}">${icon('flag')}</button>`;
   }
-  bubble.innerHTML = html;
+  window.LX.ui.setHtml(bubble, html);
   bubble.querySelector('.msg-play')?.addEventListener('click', () => actions.replay(chat, text));
   bubble.querySelector('.msg-flag')?.addEventListener('click', () => quietly(() => partners().report?.reply?.(text)));
   log.appendChild(bubble);
@@ -145,7 +144,7 @@ export function addCard(chat: TalkChat, after: HTMLElement | null, fix: TalkFix 
   card.className = 'fix';
   card.setAttribute('role', 'group');
   card.setAttribute('aria-label', t('talk.fix'));
-  card.innerHTML = fixCardHtml(fix);
+  window.LX.ui.setHtml(card, fixCardHtml(fix));
   card.querySelector('.fix-hear')?.addEventListener('click', () => hearBetter(chat, fix.better));
   if (after && after.parentElement === log) after.insertAdjacentElement('afterend', card);
   else log.appendChild(card);

@@ -21,8 +21,7 @@ export function renderSummary(turns: number, fixes: readonly TalkFix[], session:
   const main = session
     ? `<a class="btn primary wide" id="sum-go" href="#/today">${esc(t('sum.session'))}</a>`
     : `<button type="button" class="btn primary wide" id="sum-go">${esc(t('sum.again'))}</button>`;
-  app.innerHTML =
-    `<div class="screen talk talk-sum">` +
+  window.LX.ui.setHtml(app, `<div class="screen talk talk-sum">` +
     `<header class="tk-stage" aria-label="Zuli">` +
     zuli.wrap('speak', 'mid', true) +
     `<h1 class="tk-h" id="sum-h" tabindex="-1">${esc(t('sum.h'))}</h1>` +
@@ -32,7 +31,7 @@ export function renderSummary(turns: number, fixes: readonly TalkFix[], session:
     `<div class="tk-tally">${figure(turns, 'sum.spoken')}${figure(clear, 'sum.clear')}${figure(fixes.length, 'sum.fixes')}</div>` +
     keepHtml +
     `<div class="actions">${main}<a class="btn wide" href="#/">${esc(t('sum.home'))}</a></div>` +
-    `</div></div>`;
+    `</div></div>`);
   byId('keep-hear')?.addEventListener('click', () => tts.speak(keep, hearRate()));
   if (!session) {
     byId('sum-go')?.addEventListener('click', () => {

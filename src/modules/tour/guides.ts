@@ -52,14 +52,13 @@ export function offer(): void {
   offered = true;
   const { ui, i18n, store } = lx();
   const t = i18n.t;
-  dialog.innerHTML =
-    '<form method="dialog">' +
+  window.LX.ui.setHtml(dialog, '<form method="dialog">' +
     `<h2 id="confirm-title">${ui.esc(t('ct.offer.h'))}</h2>` +
     `<p>${ui.esc(t('ct.offer.p'))}</p>` +
     '<div class="dlg-row">' +
     `<button class="btn primary" value="go">${ui.esc(t('ct.offer.go'))}</button>` +
     `<button class="btn" value="later">${ui.esc(t('ct.offer.later'))}</button>` +
-    '</div></form>';
+    '</div></form>');
   dialog.onclose = () => {
     const answer = dialog.returnValue;
     dialog.returnValue = '';

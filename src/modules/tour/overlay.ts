@@ -27,8 +27,7 @@ export function buildOverlay(icons: Icons): Overlay {
   const root = document.createElement('div');
   root.className = 'ct';
   root.hidden = true;
-  root.innerHTML =
-    '<div class="ct-block"></div>' +
+  window.LX.ui.setHtml(root, '<div class="ct-block"></div>' +
     '<div class="ct-spot" aria-hidden="true"></div>' +
     '<div class="ct-tip" role="dialog" aria-modal="true" aria-labelledby="ct-text" tabindex="-1">' +
     '<span class="ct-arrow" aria-hidden="true"></span>' +
@@ -40,7 +39,7 @@ export function buildOverlay(icons: Icons): Overlay {
     '<span class="ct-gap"></span>' +
     '<button type="button" class="ct-btn" id="ct-back"></button>' +
     '<button type="button" class="ct-btn hl" id="ct-next"></button>' +
-    '</div></div>';
+    '</div></div>');
   // The dimming is a drawing of its own, between the tap catcher and the ring.
   const dim = document.createElementNS(SVG, 'svg');
   dim.setAttribute('class', 'ct-dim');

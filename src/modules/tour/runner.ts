@@ -106,7 +106,7 @@ function fill(o: Overlay): void {
   o.count.textContent = stops.length > 1 ? t('ct.step', { n: index + 1, total: stops.length }) : '';
   o.text.textContent = lineOf(stop);
   o.back.hidden = index === 0;
-  if (!isLast()) o.next.innerHTML = ui.esc(t('ct.next')) + ui.ICON.arrow;
+  if (!isLast()) window.LX.ui.setHtml(o.next, ui.esc(t('ct.next')) + ui.ICON.arrow);
   else o.next.textContent = t(cur.tip ? 'ct.gotit' : 'ct.done');
   o.say.hidden = !tts.supported;
   o.count.hidden = walk;

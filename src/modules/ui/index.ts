@@ -9,10 +9,15 @@ import { brandHtml, navHtml, svgImage } from './markup';
 import { micErrKey, micReady } from './mic';
 import { MIC, MIC_KEYS } from './mic-texts';
 import { sheet } from './sheet';
+import { addHtml, scriptUrl, setHtml, setScriptSrc, swapHtml } from './sink';
+import { UNSAVED_TEXTS, watchSaves } from './unsaved';
 
 const lx = (window.LX ??= {} as LXNamespace);
 const peers = lx as unknown as PartnerViews;
 const systemBars: Plugin | undefined = window.LX_API ? window.Capacitor?.Plugins?.StatusBar : undefined;
+
+for (const [id, line] of UNSAVED_TEXTS) lx.i18n.extend(id, { 'store.unsaved': line });
+watchSaves(() => lx.i18n.t('store.unsaved'));
 
 for (const [id, lines] of MIC) {
   const words: Record<string, string> = {};
@@ -86,6 +91,11 @@ function share(done?: (result: ShareResult) => void): void {
 const ui: Ui = {
   esc,
   safeUrl,
+  setHtml,
+  addHtml,
+  swapHtml,
+  setScriptSrc,
+  scriptUrl,
   ICON,
   brandHtml: (tm) => brandHtml(peers.zuli?.logo(34) ?? '', tm === true),
   svgImage,

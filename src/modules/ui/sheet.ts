@@ -1,4 +1,5 @@
 // The UI kit's modal sheet: one at a time in the page, gone from the page once closed.
+import { setHtml } from './sink';
 
 /** Closes a sheet; web views without dialogs get the same close event. */
 function closeInPlace(this: HTMLDialogElement): void {
@@ -13,7 +14,7 @@ export function sheet(extraClass: string, html: string): HTMLDialogElement {
   const dialog = document.createElement('dialog');
   dialog.className = extraClass ? 'mic-dlg ' + extraClass : 'mic-dlg';
   dialog.setAttribute('aria-labelledby', 'mic-dlg-h');
-  dialog.innerHTML = html;
+  setHtml(dialog, html);
   if (typeof dialog.close !== 'function') dialog.close = closeInPlace;
   dialog.addEventListener('close', () => dialog.remove());
   document.body.appendChild(dialog);

@@ -30,7 +30,7 @@ function drawing(mood: string): DocumentFragment {
   let fragment = parsed.get(key);
   if (!fragment) {
     const template = document.createElement('template');
-    template.innerHTML = svg(key);
+    window.LX.ui.setHtml(template, svg(key));
     fragment = template.content;
     parsed.set(key, fragment);
   }

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type http from 'node:http';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -88,6 +88,29 @@ test('after one visit the app starts and reaches Home with the server stopped', 
   await page.reload();
   await page.waitForSelector('#app .screen.home');
   expect(await page.evaluate(() => [location.hash, document.documentElement.classList.contains('boot-done')])).toEqual(['#/', true]);
+  expect(env.errors).toEqual([]);
+});
+
+test.each([
+  ['answers the page with a server error', (res: http.ServerResponse) => res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>')],
+  ['redirects it to a Wi-Fi log-in page', (res: http.ServerResponse) => res.writeHead(302, { Location: 'http://127.0.0.1:9/login' }).end()],
+])('after one visit the app starts from its kept page when the network %s', async (_name, answer) => {
+  const inner = createServer(DIST);
+  let broken = false;
+  const server = http.createServer((req, res) => {
+    if (broken && (req.url === '/' || req.url?.startsWith('/?') || req.url?.startsWith('/#'))) answer(res);
+    else inner.emit('request', req, res);
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://localhost:${(server.address() as AddressInfo).port}/`;
+  const page = await learnerPage();
+  await page.goto(base + '#/');
+  await workerHolds(page, APP_VERSION_OF_BUILD);
+  broken = true;
+  await page.reload();
+  await page.waitForSelector('#app .screen.home');
+  expect(page.url()).toBe(base + '#/');
   expect(env.errors).toEqual([]);
 });
 

@@ -101,10 +101,12 @@ describe('fresh sentences of the day', () => {
     expect([q.text('h1'), dailyRequests(q)]).toEqual([heading, []]);
   });
 
-  test('an answer that comes after the learner left the waiting screen is dropped: nothing is stored and nothing starts', async () => {
+  test('an answer that comes after the learner went back from the waiting screen is dropped: nothing is stored and nothing starts', async () => {
     const q = moreRound({ body: { sentences: FRESH }, delayMs: 1000 });
     await q.page.settle();
-    go(q.page, '#/');
+    const back = q.$('.daily-wait a[href="#/"]');
+    expect(back?.textContent).toBe('Back to home');
+    go(q.page, back!.getAttribute('href')!);
     q.page.tick(1000);
     await q.page.settle();
     expect([q.$('.screen.home') !== null, q.record().daily]).toEqual([true, null]);

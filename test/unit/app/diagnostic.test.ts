@@ -89,6 +89,14 @@ describe('the Voice log', () => {
     expect(app(p).querySelector('.dg-log')!.textContent).toBe('Nothing yet.');
   });
 
+  test('a row whose fields are not text is shown as text, and the screen still works', () => {
+    const rows = [{ t: { toString: 1 }, k: ['heard'], x: { valueOf: 'x' }, c: { toString: 'no' } }, { t: '09:00:02', k: 'engine', x: 'chrome' }];
+    const p = voiceLog({ storage: { 'qd.az.log': JSON.stringify(rows) } });
+    const lines = Array.from(app(p).querySelectorAll('.dg-log li')).map((li) => li.textContent);
+    expect(lines).toEqual(['{"toString":1} ["heard"] conf={"toString":"no"} | {"valueOf":"x"}', '09:00:02 engine | chrome']);
+    expect(app(p).querySelector('#dg-empty')).not.toBeNull();
+  });
+
   test('“Empty this log” removes it and draws the screen again', () => {
     const p = voiceLog({ storage: { 'qd.az.log': JSON.stringify([{ t: '1', k: 'engine', x: 'chrome' }]) } });
     tap(p, 'Empty this log');

@@ -89,7 +89,7 @@ export function openCloud(options: CloudOptions = {}): CloudPage {
   let media: FakeMedia | null = null;
   const answer = options.pass ?? { status: 200, body: PASS };
   const page = loadPage({
-    modules: ['scoring', 'store', 'speech', 'azure'],
+    modules: ['i18n', 'scoring', 'store', 'speech', 'azure', 'ui'],
     now: options.now ?? '2025-03-10T10:00:00',
     storage: options.storage,
     storageMode: options.storageMode,

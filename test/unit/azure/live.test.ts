@@ -89,6 +89,23 @@ describe('capturing while the cloud gets ready', () => {
     expect(c.sdk.recognizers).toHaveLength(0);
   });
 
+  test('without an audio context to capture with, the turn stays getting ready until the library records', async () => {
+    const c = open({
+      passDelayMs: 1500,
+      before: (win) => {
+        Reflect.deleteProperty(win, 'AudioContext');
+        Reflect.deleteProperty(win, 'webkitAudioContext');
+      },
+    });
+    const turn = c.listen({});
+    expect(turn.controller!.warming).toBe(true);
+    await c.tick(1000);
+    expect([turn.controller!.warming, turn.ready]).toEqual([true, 0]);
+    await c.tick(1000);
+    expect(c.sdk.current().audio.kind).toBe('mic');
+    expect([turn.controller!.warming, turn.ready]).toEqual([false, 1]);
+  });
+
   test('when capture fails, the library listens on its own microphone and says ready once it records', async () => {
     const c = open({ mic: 'refuse' });
     const turn = c.listen({});
@@ -159,6 +176,8 @@ describe('when the cloud fails, the page recogniser takes the turn', () => {
     ['the server sends "__proto__"', { status: 502, body: { error: '__proto__' } }, '__proto__', 2 * MINUTE],
     ['the server answers without a pass', { status: 500 }, 'token', 2 * MINUTE],
     ['a success without a token', { status: 200, body: { region: 'x' } }, 'token', 2 * MINUTE],
+    ['a pass whose region names another host', { status: 200, body: { token: 't', region: 'evil.example/x?' } }, 'token', 2 * MINUTE],
+    ['a pass whose region is not text', { status: 200, body: { token: 't', region: { toString: 'x' } } }, 'token', 2 * MINUTE],
     ['no answer comes', { fail: true }, 'network', 2 * MINUTE],
     ['the server never answers', { hang: true }, 'network', 2 * MINUTE],
   ])('%s', async (_name, reply, code, blocked) => {

@@ -20,7 +20,7 @@ describe('Deepgram', () => {
   test("is reached with the pass as sub-protocol, the coach's name ahead of the turn's key terms, and no voice kept for training", async () => {
     const { socket } = await oneService('deepgram');
     const [base, query] = socket.url.split('?');
-    expect(base).toBe('wss://deepgram.test/v2/listen');
+    expect(base).toBe('wss://api.deepgram.com/v1/listen');
     expect(socket.protocols).toEqual(['bearer', 'tok-deepgram']);
     expect(socket.binaryType).toBe('arraybuffer');
     const params = new URLSearchParams(query);
@@ -55,7 +55,7 @@ describe('Deepgram', () => {
 describe('Speechmatics', () => {
   test("is reached with the pass in the address and starts with the coach's two entries ahead of the full list", async () => {
     const { s, socket } = await oneService('speechmatics');
-    expect(socket.url).toBe('wss://speechmatics.test/v2/listen?jwt=tok-speechmatics');
+    expect(socket.url).toBe('wss://eu2.rt.speechmatics.com/v2?jwt=tok-speechmatics');
     expect(socket.protocols).toEqual([]);
     socket.accept();
     s.feed(0.1);
@@ -165,7 +165,7 @@ describe('how a connection closes', () => {
   });
 
   test('a pass that arrives after the turn ended opens nothing', async () => {
-    const s = open({ pass: () => ({ status: 200, body: { token: 't', url: 'wss://late.test' }, delayMs: 500 }) });
+    const s = open({ pass: () => ({ status: 200, body: { token: 't', url: 'wss://api.deepgram.com/late' }, delayMs: 500 }) });
     const turn = s.listen('both', TALK);
     await s.settle();
     turn.controller!.abort();

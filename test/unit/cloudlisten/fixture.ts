@@ -14,7 +14,9 @@ import { handlersFor, newTurn, type Turn } from '../azure/fixture';
 
 export const PASS_URL = 'api/stt-token.php';
 export type Service = 'deepgram' | 'speechmatics';
-export const passFor = (service: string) => ({ token: 'tok-' + service, url: `wss://${service}.test/v2/listen` });
+/** The services' own socket addresses, as a real pass names them. */
+export const SOCKETS: Record<string, string> = { deepgram: 'wss://api.deepgram.com/v1/listen', speechmatics: 'wss://eu2.rt.speechmatics.com/v2' };
+export const passFor = (service: string) => ({ token: 'tok-' + service, url: SOCKETS[service] });
 
 export interface StreamOptions {
   /** The microphone's answer; absent: no capture interface at all. */

@@ -38,6 +38,16 @@ describe('a stream pass', () => {
     ['a 502 counts the report and fails', { status: 502, body: { error: 'upstream' } }, 'upstream', undefined],
     ['a 500 keeps the seconds owed', { status: 500, body: { error: 'server_error', status: 500 } }, 'server_error 500', '2.5'],
     ['a success without an address counts the report and fails', { status: 200, body: { token: 'x' } }, 'token', undefined],
+    ...(
+      [
+        ['another host', 'wss://api.deepgram.com.evil.example/v1/listen'],
+        ['plain ws:', 'ws://api.deepgram.com/v1/listen'],
+        ['https:', 'https://api.deepgram.com/v1/listen'],
+        ['a user part', 'wss://me@api.deepgram.com/v1/listen'],
+        ['another port', 'wss://api.deepgram.com:8443/v1/listen'],
+        ['not an address', 'javascript:alert(1)'],
+      ] as const
+    ).map(([what, url]): [string, FakeReply, string, string | undefined] => [`a pass to ${what} is no pass`, { status: 200, body: { token: 'x', url } }, 'token', undefined]),
     ['an unreadable body fails with "token"', { status: 200, body: '<html>', type: 'text/html' }, 'token', undefined],
     ['no answer keeps the seconds owed and fails with the platform\'s text', { fail: true }, 'Failed to fetch', '2.5'],
   ])('%s', async (_name, reply, reason, owed) => {

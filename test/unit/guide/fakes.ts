@@ -5,7 +5,10 @@ export const ICONS = { speaker: '<svg data-icon="speaker"></svg>', arrow: '<svg 
 
 export function fakeUi(win: PageWindow): void {
   const esc = (v: unknown) => String(v).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-  (win.LX as unknown as Record<string, unknown>).ui = { esc, ICON: ICONS };
+  const setHtml = (target: Element, markup: string) => {
+    target.innerHTML = markup;
+  };
+  (win.LX as unknown as Record<string, unknown>).ui = { esc, ICON: ICONS, setHtml };
 }
 
 export interface FakeStore {

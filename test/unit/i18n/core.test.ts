@@ -5,7 +5,7 @@ let page: Page | undefined;
 afterEach(() => page?.close());
 
 function open(options: PageOptions): Page {
-  page = loadPage({ modules: ['i18n'], ...options });
+  page = loadPage({ modules: ['i18n', 'ui'], ...options });
   return page;
 }
 

@@ -6,7 +6,7 @@ import type { Lesson, SentenceResult } from '../../../src/types/lessons';
 import { MISSIONS } from './fixture';
 
 const built = new Set(builtModules());
-const MODULES = ['lessons', 'grammar', 'i18n', 'journey', 'scenes'].filter((name) => built.has(name));
+const MODULES = ['lessons', 'grammar', 'i18n', 'ui', 'journey', 'scenes'].filter((name) => built.has(name));
 
 let page: Page | undefined;
 afterEach(() => page?.close());

@@ -134,6 +134,73 @@ describe('storage that fails', () => {
     expect(p.storage.data.get('lx.v1')).toBe(text);
   });
 
+  test.each([
+    ['not JSON', '{"days":'],
+    ['JSON that is no record', '[1,2]'],
+  ])('a stored text that is %s is kept aside once before the first save replaces it', (_name, text) => {
+    const p = open({ storage: { 'lx.v1': text } });
+    p.LX.store.addSentenceToday();
+    p.LX.store.addSentenceToday();
+    expect(p.storage.data.get('lx.v1.damaged')).toBe(text);
+    expect(stored(p).days).toEqual({ '2024-03-13': 2 });
+    // A later damaged record never replaces the first one kept aside.
+    p.close();
+    const again = open({ storage: { 'lx.v1': '{oops', 'lx.v1.damaged': text } });
+    again.LX.store.addRead();
+    expect(again.storage.data.get('lx.v1.damaged')).toBe(text);
+  });
+
+  test('a damaged record that cannot be kept aside is not written over either', () => {
+    const p = open({ storage: { 'lx.v1': '{"days":' }, storageMode: 'quota' });
+    p.LX.store.addSentenceToday();
+    expect(p.storage.data.get('lx.v1')).toBe('{"days":');
+    p.storage.mode = 'ok';
+    p.LX.store.addSentenceToday();
+    expect(p.storage.data.get('lx.v1.damaged')).toBe('{"days":');
+    expect(stored(p).days).toEqual({ '2024-03-13': 2 });
+  });
+
+  test('a refused write is told once, until a write works again', () => {
+    const p = open();
+    let told = 0;
+    p.win.addEventListener('lx-unsaved', () => told++);
+    p.storage.mode = 'quota';
+    p.LX.store.addSentenceToday();
+    p.LX.store.addSentenceToday();
+    expect(told).toBe(1);
+    p.storage.mode = 'ok';
+    p.LX.store.addSentenceToday();
+    p.storage.mode = 'quota';
+    p.LX.store.addSentenceToday();
+    expect(told).toBe(2);
+  });
+
+  test('a save that changes nothing stored does not write the record again', () => {
+    const p = open({ record: { future: 'x'.repeat(100_000) } });
+    p.LX.store.setProfile({ name: 'Asha' });
+    let writes = 0;
+    const setItem = p.storage.setItem.bind(p.storage);
+    p.storage.setItem = (key: string, value: string) => {
+      writes++;
+      setItem(key, value);
+    };
+    p.LX.store.setProfile({ name: 'Asha' });
+    p.LX.store.setMicAsked();
+    p.LX.store.setMicAsked();
+    expect(writes).toBe(1);
+  });
+
+  test('a backup copy that storage cannot hold is refused whole, and later saves still work', () => {
+    const p = open({ record: { days: { '2024-03-12': 2 } } });
+    p.storage.mode = 'quota';
+    expect(p.LX.store.importAll({ days: { '2024-03-11': 9 }, future: 'x'.repeat(1000) })).toBe(false);
+    expect(p.LX.store.exportAll().days).toEqual({ '2024-03-12': 2 });
+    p.storage.mode = 'ok';
+    p.LX.store.addSentenceToday();
+    expect(stored(p).days).toEqual({ '2024-03-12': 2, '2024-03-13': 1 });
+    expect(p.LX.store.importAll({ days: { '2024-03-11': 9 } })).toBe(true);
+  });
+
   test.each(['access', 'setItem', 'quota'] as const)('with storage mode %s every operation works for the page', (mode) => {
     const p = open({ storageMode: mode });
     const s = p.LX.store;
@@ -214,6 +281,19 @@ describe('the device id', () => {
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(p.LX.store.deviceId()).toBe(id);
     expect(saves()).toBe(1);
+    expect(stored(p).device).toBe(id);
+  });
+
+  test.each([
+    ['too short', 'abc123'],
+    ['upper case', 'A'.repeat(32)],
+    ['not hex', 'g'.repeat(32)],
+    ['markup', '<b>' + 'a'.repeat(29)],
+    ['not text', 12345],
+  ])('a stored id that is %s is made anew', (_name, device) => {
+    const p = open({ record: { device } });
+    const id = p.LX.store.deviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(stored(p).device).toBe(id);
   });
 

@@ -6,7 +6,7 @@ import { loadPage, type Page } from '../../harness/page';
 import type { SyncState } from '../../../src/types/sync';
 
 const CLIENT = 'quendra-test.apps.googleusercontent.com';
-const MODULES = ['i18n', 'store', 'track', 'sync'];
+const MODULES = ['i18n', 'store', 'track', 'sync', 'ui'];
 const APP = 'https://localhost/';
 
 type Action = 'config' | 'login' | 'pull' | 'push' | 'logout' | 'delete';
@@ -257,6 +257,17 @@ describe('pulling at start', () => {
       expect(stateOf(p).rev).toBe(dirty ? 5 : 4);
       p.close();
     }
+  });
+
+  test('a copy this phone\'s storage cannot hold is refused with the push error, and the phone\'s record stays', async () => {
+    const big = { v: 1, epoch: 0, profile: {}, days: { '2024-03-10': 3 }, corr: [] };
+    const p = open({ record, state: SIGNED_IN, script: { pull: () => ({ body: { rev: 9, data: big } }) } });
+    p.storage.mode = 'quota';
+    await start(p);
+    expect(p.LX.store.exportAll().days).toEqual(record.days);
+    expect(p.LX.sync!.status().error).toBe('push');
+    // Pushing this phone's record now would replace the account's copy with less.
+    expect(actions(p)).toEqual(['config', 'pull']);
   });
 
   test('an account without a copy gets the phone\'s progress pushed', async () => {
@@ -595,6 +606,17 @@ describe('the sign-in state and the status', () => {
     await start(p);
     expect(p.LX.sync!.status()).toMatchObject({ signedIn: false, email: '', photo: '' });
     expect(actions(p)).toEqual(['config']);
+  });
+
+  test.each([
+    ['from another host by a scheme-relative address', '//evil.example/a.png'],
+    ['over http', 'http://p.example/a.jpg'],
+    ['as a script address', 'javascript:alert(1)'],
+    ['as markup', '"><img src=x onerror=alert(1)>'],
+  ])('a stored photo %s is not shown', async (_name, photo) => {
+    const p = open({ state: { ...SIGNED_IN, photo } });
+    await start(p);
+    expect(p.LX.sync!.status()).toMatchObject({ signedIn: true, photo: '' });
   });
 
   test('blocked storage reads as signed out, and the phone keeps working alone', async () => {

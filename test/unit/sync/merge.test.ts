@@ -87,6 +87,28 @@ describe('data the server sends', () => {
   });
 
   test.each([
+    ['an object', { first: 'Asha' }],
+    ['a number', 42],
+    ['longer than the name field', 'A'.repeat(30000)],
+  ])('a copy\'s name that is %s is not taken; one that fits is', (_name, name) => {
+    expect(merged({ profile: {} }, { profile: { name } }).profile.name).toBeUndefined();
+    expect(merged({ profile: {} }, { profile: { name: 'Asha' } }).profile.name).toBe('Asha');
+  });
+
+  test('an epoch that is not a safe whole number is not taken, so a clear still moves past it', () => {
+    for (const epoch of [1e308, 2 ** 53, 1.5, -1, '9']) {
+      const m = merged({ epoch: 2, days: { '2024-03-01': 1 } }, { epoch, days: { '2024-03-02': 1 } });
+      expect([m.epoch, m.days]).toEqual([2, { '2024-03-01': 1 }]);
+    }
+  });
+
+  test('correction texts are cut to a sensible length and words too long to be words are left out', () => {
+    const m = merged({}, { corr: [{ ...fix('x'), better: 'b'.repeat(50000) }], weak: { ['w'.repeat(5000)]: 3, three: 2 } });
+    expect(m.corr[0].better).toHaveLength(600);
+    expect(m.weak).toEqual({ three: 2 });
+  });
+
+  test.each([
     ['a negative count', -3],
     ['a count as text', '7'],
     ['null', null],
@@ -132,7 +154,10 @@ function* objects(v: unknown, path = '$'): Generator<[string, object]> {
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0);
 const rec = (v: unknown): Dict => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Dict) : {});
 const own = (v: unknown, k: string): unknown => (Object.prototype.hasOwnProperty.call(rec(v), k) ? rec(v)[k] : undefined);
-const epochOf = (v: unknown) => count(own(v, 'epoch'));
+const epochOf = (v: unknown) => {
+  const e = own(v, 'epoch');
+  return typeof e === 'number' && Number.isSafeInteger(e) && e >= 0 ? e : 0;
+};
 const isDay = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
 describe('over random and hostile records', () => {

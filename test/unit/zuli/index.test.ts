@@ -5,7 +5,7 @@ let page: Page | undefined;
 afterEach(() => page?.close());
 
 function open(): Page {
-  page = loadPage({ modules: ['zuli'] });
+  page = loadPage({ modules: ['i18n', 'zuli', 'ui'] });
   return page;
 }
 

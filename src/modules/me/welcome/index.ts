@@ -28,7 +28,7 @@ function expectWalk(state: WelcomeState): void {
 function draw(focus?: string): void {
   const state = welcomeState();
   if (!host || !state) return;
-  host.innerHTML = welcomeHtml(state, steps(state), nearGuess());
+  window.LX.ui.setHtml(host, welcomeHtml(state, steps(state), nearGuess()));
   bind(host, state);
   if (focus) host.querySelector<HTMLElement>(focus)?.focus({ preventScroll: true });
   expectWalk(state);

@@ -269,7 +269,7 @@ export function natCard(chat: TalkChat, english: string): NatCard | null {
   el.className = 'nat-card';
   el.setAttribute('role', 'group');
   el.setAttribute('aria-label', t('nat.k'));
-  el.innerHTML = cardHtml(tokens);
+  window.LX.ui.setHtml(el, cardHtml(tokens));
   const card: NatCard = { el, english, tokens, tries: 0, warming: false, done: false };
   el.querySelector('.nat-hear')?.addEventListener('click', () => hear(chat, card, 0));
   el.querySelector('.nat-slow')?.addEventListener('click', () => hear(chat, card, 0.25));
