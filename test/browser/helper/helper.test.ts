@@ -122,15 +122,25 @@ describe('on the web site', () => {
 });
 
 describe('in the Android app', () => {
-  async function app(fragment: string, options: Parameters<typeof androidPage>[2] = {}): Promise<Page> {
+  // Each runs in the page before its scripts, once a tab; they are sent as source, so each stands alone.
+  function seedNew(): void {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha', tourSeen: true } }));
+    sessionStorage.setItem('seeded', '1');
+  }
+  function seedPractised(): void {
+    if (sessionStorage.getItem('seeded')) return;
+    const d = new Date(Date.now() - 86_400_000);
+    const yesterday = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('lx.v1', JSON.stringify({ days: { [yesterday]: 3 }, profile: { done: true, name: 'Asha', tourSeen: true } }));
+    sessionStorage.setItem('seeded', '1');
+  }
+
+  /** `practised`: the learner practised yesterday, so the guided walk stays off and leaves Home calm. */
+  async function app(fragment: string, options: Parameters<typeof androidPage>[2] = {}, practised = false): Promise<Page> {
     const page = await androidPage(env, fragment, {
       ...options,
-      init: () => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha', tourSeen: true } }));
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
+      init: practised ? seedPractised : seedNew,
     });
     await page.waitForFunction(() => document.documentElement.classList.contains('boot-done'));
     return page;
@@ -191,7 +201,7 @@ describe('in the Android app', () => {
   });
 
   test('the how-to popup opens once on Home, 3 s after it shows, and passes the accessibility check', async () => {
-    const page = await app('#/', { build: '9', plugins: { preset: 'full' } });
+    const page = await app('#/', { build: '9', plugins: { preset: 'full' } }, true);
     await page.waitForSelector('#ht-dlg[open]', { timeout: 6000 });
     expect(await page.textContent('#ht-h')).toBe('Use Zuli while you chat');
     await expectNoAxeViolations(page, 'the how-to popup');
