@@ -2,9 +2,8 @@
 // for the current item's state; the listening turn the microphone starts and its answers.
 import type { AssessedWord, DoneExtra, ListenErrorKind, ListenHandlers, VoiceLevel } from '../../../types/speech';
 import { partners, quietly } from '../shell/partners';
-import { currentItem, inAndroidApp, paintLit, resetWords, sayKept, setHeard, setHint, setStatus } from './practice';
+import { currentItem, inAndroidApp, lendDock, paintLit, resetWords, sayKept, setHeard, setHint, setStatus } from './practice';
 import { itemDone, readAlong } from './practice-parts';
-import { advance, finishAttempt } from './result';
 import { routeId } from '../shell/screens';
 import { clearCompleteTimer, currentSession, RATE, type PracticeSession } from './session';
 import { afterNextPaint, byId as el, esc, t } from '../shell/view';
@@ -17,6 +16,18 @@ const VIEW_MS = 80;
 const VIEW_MARGIN = 12;
 const MIC_HINT_MS = 900;
 const COLORS_HINT_MS = 1400;
+
+/** What the flow on top does with a finished attempt and with Next; it lends both at load. */
+export interface AttemptFlow {
+  finishAttempt(s: PracticeSession, text: string, segments: AssessedWord[][] | null, nearMiss: boolean): void;
+  advance(s: PracticeSession): void;
+}
+
+let flow: AttemptFlow = { finishAttempt: () => {}, advance: () => {} };
+
+export function lendFlow(next: AttemptFlow): void {
+  flow = next;
+}
 
 const micHintKey = () => (inAndroidApp() ? 'hint.mic.app' : 'hint.mic');
 
@@ -121,7 +132,7 @@ function bindDock(s: PracticeSession, dock: HTMLElement): void {
       s.attempts = 1;
       s.last = readAlong(s.target);
     }
-    advance(s);
+    flow.advance(s);
   });
 }
 
@@ -322,7 +333,7 @@ export function listenNow(s: PracticeSession): void {
       if (!live()) return;
       end();
       noteMicAsked();
-      finishAttempt(s, text, segments ?? null, isNearMiss(extra));
+      flow.finishAttempt(s, text, segments ?? null, isNearMiss(extra));
     },
     onError(kind: ListenErrorKind) {
       if (!live()) return;
@@ -381,3 +392,5 @@ export function handleError(s: PracticeSession, kind: ListenErrorKind | string):
   }
   renderDock(s);
 }
+
+lendDock(renderDock);

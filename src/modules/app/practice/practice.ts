@@ -5,7 +5,6 @@ import type { GrammarStep, Lesson, Scene } from '../../../types/lessons';
 import { renderHome } from '../home/home';
 import { keyHtml } from './marks';
 import { partners, quietly } from '../shell/partners';
-import { renderDock } from './dock';
 import { appElement, screens, type PracticeOptions } from '../shell/screens';
 import {
   CHECK_EASY,
@@ -27,6 +26,13 @@ const WORDS_LIMIT = 8;
 const SCENE_LINES_MS = 350;
 
 export const inAndroidApp = () => Boolean(window.LX_API);
+
+// The dock is drawn above this screen and lends its drawing at load, so no import runs back up.
+let drawDock: (s: PracticeSession) => void = () => {};
+
+export function lendDock(draw: (s: PracticeSession) => void): void {
+  drawDock = draw;
+}
 
 /** Starts a practice of the given sentences and draws its first one; the way in for every mode. */
 export function startPractice(start: PracticeStart): void {
@@ -291,7 +297,7 @@ export function renderPractice(s: PracticeSession): void {
   if (s.mode === 'review' && s.said?.[s.idx]) setHint(t('rev.said', { text: s.said[s.idx] }));
   // The cloud's pass is fetched once the sentence is on screen, well before a tap needs it.
   afterNextPaint(() => quietly(() => partners().azure?.warm?.()));
-  renderDock(s);
+  drawDock(s);
   sayLinesSoon(s, lines);
 }
 

@@ -6,7 +6,7 @@ import { renderFinish } from './finish';
 import { quietly } from '../shell/partners';
 import { isLast, paintMark, renderPractice, resetWords, setHeard, setHint, setStatus, showUnsureLegend } from './practice';
 import { judge, resultLine, tally, wordActions } from './practice-parts';
-import { renderDock } from './dock';
+import { lendFlow, renderDock } from './dock';
 import { screens } from '../shell/screens';
 import { clearCompleteTimer, currentSession, endSession, LEVEL_STEPS, type PracticeSession } from './session';
 import { afterNextPaint, showFromTop, t } from '../shell/view';
@@ -194,3 +194,5 @@ export function advance(s: PracticeSession): void {
   renderPractice(s);
   showFromTop();
 }
+
+lendFlow({ finishAttempt, advance });

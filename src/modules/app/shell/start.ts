@@ -9,7 +9,7 @@ import '../diagnostic/diagnostic';
 import { readReturnPoint, returnAction } from './fragment';
 import { partners, quietly } from './partners';
 // The practice screens register themselves with the router's screens.
-import '../practice/practice';
+import '../practice';
 import '../today/first';
 import '../today/today';
 import '../today/check';
