@@ -1,7 +1,7 @@
 // The dock under the chat (typing, pending, locked and microphone layouts), the turn
 // strip above it, the mascot's mood, the play buttons' labels and the walk's step.
 import type { TalkChat } from '../../types/talk';
-import type { WalkStep } from '../app/partners';
+import type { WalkStep } from '../app/shell/partners';
 import { actions, hooks, isLive, talkState } from './state';
 import { byId, esc, icon, inAndroidApp, partners, quietly, recognitionSupported, t } from './view';
 

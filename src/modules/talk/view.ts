@@ -1,7 +1,7 @@
 // Small helpers every Talk drawing uses: texts, escaping, the page's elements, the
 // voice's rates, and the optional partners looked up at the moment of each call.
 import type { TextVars } from '../../types/i18n';
-import type { WalkStep } from '../app/partners';
+import type { WalkStep } from '../app/shell/partners';
 
 export const t = (key: string, vars?: TextVars): string => window.LX.i18n.t(key, vars);
 export const esc = (value: unknown): string => window.LX.ui.esc(value);

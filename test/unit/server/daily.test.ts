@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { daily, dailyFor, POOL, type DailyLevel, type DailyMode } from '../../../server/api/daily';
-import { dailySentence, dailySentences } from '../../../src/modules/app/daily-check';
+import { dailySentence, dailySentences } from '../../../src/modules/app/today/daily-check';
 import { useEndpoint } from './endpoint';
 
 const DEVICE = 'ab'.repeat(16);
