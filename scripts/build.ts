@@ -29,6 +29,19 @@ const VENDOR = [
   'microsoft-cognitiveservices-speech-sdk/distrib/browser/microsoft.cognitiveservices.speech.sdk.bundle-min.js',
 ] as const;
 
+const SDK_WORKER = /workerScript=`([^`$\\]*)`;const workerUrl="data:text\/javascript;base64,"\+btoa\(workerScript\)/;
+
+/**
+ * The timer worker's script the speech library carries, which the page's default
+ * policy lets through. The build stops when a new version of the library makes it
+ * some other way, so the policy is never left guessing.
+ */
+export function sdkWorkerText(library: string): string {
+  const found = SDK_WORKER.exec(library);
+  if (!found) throw new Error('the speech library no longer makes its timer worker as the page policy expects');
+  return found[1];
+}
+
 /** name → entry file, for `<name>.ts` and `<name>/index.ts` alike. */
 export function moduleEntries(): Record<string, string> {
   const entries: Record<string, string> = {};
@@ -154,15 +167,13 @@ function offlineFiles(page: string): string[] {
   return [...files];
 }
 
-/** Markup is written only through the `ui` sink, so the browser may refuse every other write. */
-export const TRUSTED_TYPES = false;
 
 /** Every page gets its policy, with the hashes of its inline scripts as they now stand. */
 function stampPolicies(): void {
   const apiOrigin = new URL(config.siteBase).origin;
   for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.html'))) {
     const at = path.join(dist, file);
-    fs.writeFileSync(at, withPolicyMeta(fs.readFileSync(at, 'utf8'), { apiOrigin, trustedTypes: TRUSTED_TYPES }));
+    fs.writeFileSync(at, withPolicyMeta(fs.readFileSync(at, 'utf8'), { apiOrigin, trustedTypes: true }));
   }
 }
 
@@ -188,6 +199,7 @@ export async function buildAll(): Promise<void> {
     target: TARGET,
     minify: true,
     sourcemap: true,
+    define: { __SDK_WORKER__: JSON.stringify(sdkWorkerText(fs.readFileSync(path.join(root, 'node_modules', VENDOR[0]), 'utf8'))) },
     charset: 'utf8',
     logLevel: 'warning',
     // The catalogue modules also hand their tables to a CommonJS loader when there is one.

@@ -4,8 +4,14 @@ import { createHash } from 'node:crypto';
 
 /** The Trusted Types policy through which `ui` writes all markup and script addresses. */
 export const MARKUP_POLICY = 'qd-markup';
-/** Markup and script addresses only through the app's one policy (and Google's sign-in library's own). */
-export const TRUSTED_TYPES_POLICY = `require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY} goog#html 'allow-duplicates'`;
+/** The core's policy for the language packs' addresses: it loads before `ui`. */
+export const PACK_POLICY = 'qd-pack';
+/**
+ * Markup and script addresses only through the app's policy, the packs' addresses
+ * through the core's, Google's sign-in library's own, and the default policy that
+ * lets the speech library's one timer worker through.
+ */
+export const TRUSTED_TYPES_POLICY = `require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY} ${PACK_POLICY} goog#html default 'allow-duplicates'`;
 
 
 /** Where the cloud voices listen: the two streaming services and the cloud speech service. */

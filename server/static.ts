@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendError } from './api/reply';
-import { metaPolicy, TRUSTED_TYPES_POLICY } from '../scripts/policy';
+import { metaPolicy } from '../scripts/policy';
 
 export interface StaticOptions {
   /** Source maps are served (for development); without it they are not found. */
@@ -111,8 +111,6 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     const page = fs.readFileSync(file, 'utf8');
     const policy = metaPolicy(page);
     headers['Content-Security-Policy'] = policy ? widened(policy, options.connectOrigin) + '; ' + FRAMING : FRAMING;
-    // Until the page enforces Trusted Types, the browser reports every write that would break them.
-    if (policy && !policy.includes('require-trusted-types-for')) headers['Content-Security-Policy-Report-Only'] = TRUSTED_TYPES_POLICY;
     if (policy && options.connectOrigin) {
       const text = page.replace(/(<meta http-equiv="Content-Security-Policy" content=")([^"]*)/i, (_all, lead: string, old: string) => lead + widened(old, options.connectOrigin));
       const body = Buffer.from(text, 'utf8');

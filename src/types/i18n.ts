@@ -18,6 +18,8 @@ export interface I18n {
   extend(id: string, words: Dictionary): void;
   set(id: string): void;
   lang(): LangId;
+  /** Runs `go` once the start-up pack has arrived, failed or been waited for long enough. */
+  ready(go: () => void): void;
   hintLang(): LangId | '';
   langs: readonly LanguageRecord[];
   LANGS: readonly LanguageRecord[];

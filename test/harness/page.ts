@@ -37,8 +37,8 @@ export interface PageOptions {
   respond?: Responder;
   /** Whether `sendBeacon` accepts (default true). */
   beacon?: boolean;
-  /** Language packs for late loading: id → script text, or "fail" for a failed load. */
-  packs?: Record<string, string | 'fail'>;
+  /** Language packs: id → script text, "fail" for a failed load, "hang" for one that never answers. */
+  packs?: Record<string, string | 'fail' | 'hang'>;
   userAgent?: string;
 }
 
@@ -98,31 +98,51 @@ function installMedia(win: PageWindow, matching: string[]): void {
   });
 }
 
-/** Stands in for the parser: a written pack script runs (or fails) after the writing script, before the next module. */
-function emulateParserWrites(page: Page, packs: Record<string, string | 'fail'>, pending: string[]): void {
-  page.doc.write = (...markup: string[]) => {
-    const m = /<script src="([^"]*modules\/lang\/([a-z]+)\.js[^"]*)"/.exec(markup.join(''));
-    if (!m) throw new Error('unexpected document.write: ' + markup.join(''));
-    page.packRequests.push(m[2]);
-    const code = packs[m[2]];
-    if (code !== undefined && code !== 'fail') pending.push(code);
-  };
+/** A pack's script element, when the node is one. */
+function packOf(page: Page, node: Node): string | null {
+  if (!(node instanceof page.win.HTMLScriptElement)) return null;
+  return /modules\/lang\/([a-z]+)\.js/.exec(node.getAttribute('src') ?? '')?.[1] ?? null;
+}
+
+// Pack scripts already answered, so the observer leaves them alone.
+const answered = new WeakSet<Node>();
+
+/**
+ * Stands in for a fast network at start-up: a pack asked for while a module loads
+ * arrives (or fails) before the next module. "hang" never answers.
+ */
+function answerStartupPacks(page: Page, packs: Record<string, string | 'fail' | 'hang'>): void {
+  for (const node of Array.from(page.doc.head.querySelectorAll('script'))) {
+    const id = packOf(page, node);
+    if (!id || answered.has(node)) continue;
+    answered.add(node);
+    page.packRequests.push(id);
+    const code = packs[id];
+    if (code === 'hang') continue;
+    if (code === undefined || code === 'fail') {
+      node.dispatchEvent(new page.win.Event('error'));
+      continue;
+    }
+    page.win.eval(code);
+    node.dispatchEvent(new page.win.Event('load'));
+  }
 }
 
 // Packs requested by each page and not yet arrived or failed.
 const packsLoadingIn = new WeakMap<Page, Set<Node>>();
 
-function watchPacks(page: Page, packs: Record<string, string | 'fail'>): void {
+function watchPacks(page: Page, packs: Record<string, string | 'fail' | 'hang'>): void {
   const packsLoading = new Set<Node>();
   packsLoadingIn.set(page, packsLoading);
   const observer = new page.win.MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of change.addedNodes) {
-        if (!(node instanceof page.win.HTMLScriptElement)) continue;
-        const m = /modules\/lang\/([a-z]+)\.js/.exec(node.getAttribute('src') ?? '');
-        if (!m) continue;
-        page.packRequests.push(m[1]);
-        const code = packs[m[1]];
+        const id = packOf(page, node);
+        if (!id || answered.has(node)) continue;
+        answered.add(node);
+        page.packRequests.push(id);
+        const code = packs[id];
+        if (code === 'hang') continue;
         packsLoading.add(node);
         // A real script arrives as its own task, later.
         page.win.setTimeout(() => {
@@ -178,7 +198,6 @@ export function loadPage(options: PageOptions = {}): Page {
   win.LX_API = options.api ?? '';
   win.QD_APK = '';
 
-  const written: string[] = [];
   const page: Page = {
     win,
     get LX() {
@@ -211,7 +230,7 @@ export function loadPage(options: PageOptions = {}): Page {
       const fake = options.fakes?.[name];
       if (fake) fake(win);
       else win.eval(builtScript(name));
-      for (const code of written.splice(0)) win.eval(code);
+      answerStartupPacks(page, options.packs ?? {});
     },
     close() {
       clock?.uninstall();
@@ -219,7 +238,6 @@ export function loadPage(options: PageOptions = {}): Page {
     },
   };
   watchPacks(page, options.packs ?? {});
-  emulateParserWrites(page, options.packs ?? {}, written);
   options.before?.(win);
   for (const name of order) page.load(name);
   return page;

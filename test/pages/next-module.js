@@ -1,2 +1,4 @@
-// Stands for the module after the core: what does it see when it runs?
-window.order.push('next:' + LX.i18n.t('x.hello'));
+// Stands for the app after the core: what does its first screen see?
+LX.i18n.ready(function () {
+  window.order.push('ready:' + LX.i18n.t('x.hello'));
+});

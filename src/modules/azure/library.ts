@@ -1,6 +1,7 @@
 // The cloud speech client library: a large script in the site's vendor folder, added to
 // the page only when the cloud is about to be needed.
 import type { SpeechSdk } from '../../types/azure';
+import { allowSdkWorker } from './worker-policy';
 
 export const SDK_PATH = 'vendor/microsoft.cognitiveservices.speech.sdk.bundle-min.js';
 const SDK_WAIT_MS = 20_000;
@@ -11,6 +12,7 @@ let arrival: Promise<boolean> | null = null;
 
 function addScript(): Promise<boolean> {
   return new Promise((resolve) => {
+    allowSdkWorker();
     const script = document.createElement('script');
     script.async = true;
     window.LX.ui.setScriptSrc(script, SDK_PATH);

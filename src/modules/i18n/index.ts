@@ -6,6 +6,7 @@ import { APP, fill, own, startLanguage, versionOf } from './lookup';
 import { TEXTS_EN } from './texts/en';
 import { TEXTS_HI } from './texts/hi';
 import { TEXTS_GU } from './texts/gu';
+import { addPack, packAddress } from './packs';
 
 const lx = (window.LX ??= {} as LXNamespace);
 const STORE_KEY = 'kvt.lang';
@@ -33,9 +34,6 @@ function known(id: unknown): id is LangId {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(DICT, id);
 }
 
-function packAddress(id: LangId): string {
-  return 'modules/lang/' + id + '.js' + (VER ? '?v=' + VER : '');
-}
 
 let current: LangId = startLanguage(
   known,
@@ -47,25 +45,49 @@ function markRoot(id: LangId): void {
   document.documentElement.setAttribute('lang', id);
 }
 
-// The start-up pack runs right after the core and before the additions file, so
-// it is the only writer until some other language is extended.
-let startupPack: LangId | null = null;
-let startupPackRan = false;
+/** How long the first screen waits for the start-up pack before it starts in English. */
+const STARTUP_PACK_MS = 3000;
+// Who waits for the start-up pack; null once it has arrived, failed or been waited for long enough.
+let startupWaiting: Array<() => void> | null = null;
 
-function noteStartupPack(id: LangId): void {
-  if (!startupPack) return;
-  if (id === startupPack) startupPackRan = true;
-  else startupPack = null;
+function startupOver(waiting: Array<() => void>): void {
+  if (startupWaiting !== waiting) return;
+  startupWaiting = null;
+  for (const go of waiting) go();
 }
 
-/** Written where the parser stands, so it runs before the next module and the first screen has its texts. */
-function writeStartupPack(id: LangId): void {
+/**
+ * The pack of the language the page starts in. It loads beside the other modules; the
+ * first screen waits for it a few seconds at most, then starts in English and is
+ * drawn again in the language when the pack comes.
+ */
+function requestStartupPack(id: LangId): void {
   LOADED[id] = true;
-  startupPack = id;
-  document.addEventListener('DOMContentLoaded', () => {
-    if (!startupPackRan) LOADED[id] = false;
-  });
-  document.write('<script src="' + packAddress(id) + '"></scr' + 'ipt>');
+  const waiting: Array<() => void> = [];
+  startupWaiting = waiting;
+  let late = false;
+  const timer = window.setTimeout(() => {
+    late = true;
+    startupOver(waiting);
+  }, STARTUP_PACK_MS);
+  addPack(
+    packAddress(id, VER),
+    () => {
+      window.clearTimeout(timer);
+      startupOver(waiting);
+      if (late && current === id) window.dispatchEvent(new Event('qd-lang'));
+    },
+    () => {
+      window.clearTimeout(timer);
+      LOADED[id] = false;
+      startupOver(waiting);
+    },
+  );
+}
+
+function ready(go: () => void): void {
+  if (startupWaiting) startupWaiting.push(go);
+  else go();
 }
 
 function loadPack(id: LangId, done: () => void): void {
@@ -74,14 +96,9 @@ function loadPack(id: LangId, done: () => void): void {
     return;
   }
   LOADED[id] = true;
-  const script = document.createElement('script');
-  window.LX.ui.setScriptSrc(script, packAddress(id));
-  script.onload = () => done();
-  script.onerror = () => {
+  addPack(packAddress(id, VER), done, () => {
     LOADED[id] = false;
-    script.remove();
-  };
-  document.head.appendChild(script);
+  });
 }
 
 function t(key: string, vars?: TextVars): string {
@@ -96,7 +113,6 @@ function extend(id: string, words: Dictionary): void {
     const text = words[key];
     if (typeof text === 'string') dict[key] = text;
   }
-  noteStartupPack(id);
 }
 
 function set(id: string): void {
@@ -120,6 +136,7 @@ const i18n: I18n = {
   extend,
   set,
   lang: () => current,
+  ready,
   hintLang: () => (current === 'en' ? '' : current),
   langs: LANGS,
   LANGS,
@@ -130,5 +147,5 @@ const i18n: I18n = {
 };
 lx.i18n = i18n;
 
-if (!LOADED[current] && document.readyState === 'loading') writeStartupPack(current);
+if (!LOADED[current] && document.readyState === 'loading') requestStartupPack(current);
 markRoot(current);

@@ -11,7 +11,7 @@ test('a big cheer draws confetti on a real canvas, chimes, hops and cleans up', 
   const page = await env.page('/#/', undefined, [ON_HOME]);
   await page.waitForLoadState('load');
   const during = await page.evaluate(async () => {
-    document.getElementById('app')!.innerHTML = LX.zuli.wrap('rest', 'mid', true);
+    LX.ui.setHtml(document.getElementById('app')!, LX.zuli.wrap('rest', 'mid', true));
     LX.fx.cheer(true);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const canvas = document.querySelector<HTMLCanvasElement>('canvas.confetti')!;
@@ -54,7 +54,7 @@ test('with reduced motion the cheer draws no confetti and the mascot stays still
   const page = await env.page('/#/', { reducedMotion: 'reduce' });
   await page.waitForLoadState('load');
   const seen = await page.evaluate(() => {
-    document.getElementById('app')!.innerHTML = LX.zuli.wrap('rest', 'mid', true);
+    LX.ui.setHtml(document.getElementById('app')!, LX.zuli.wrap('rest', 'mid', true));
     LX.fx.cheer(true);
     return [document.querySelectorAll('canvas').length, document.querySelector('.zuli-wrap')!.classList.contains('cheer')];
   });

@@ -10,14 +10,14 @@ async function withLanguage(stored: string) {
 }
 
 describe('the start-up pack', () => {
-  test('runs right after the core, before the next module, with the app version and no qd-lang', async () => {
+  test('loads beside the modules with the app version, and the first screen waits for it, with no qd-lang', async () => {
     const page = await withLanguage('mr');
     await page.goto(env.url('/__test__/startup.html'));
     await page.waitForLoadState('load');
     await page.waitForTimeout(50);
     expect(await page.evaluate(() => (window as unknown as { order: string[] }).order)).toEqual([
       'pack:modules/lang/mr.js?v=5',
-      'next:नमस्कार',
+      'ready:नमस्कार',
     ]);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('mr');
   });
@@ -32,7 +32,7 @@ describe('the start-up pack', () => {
     });
     await page.goto(env.url('/__test__/startup.html'));
     await page.waitForLoadState('load');
-    expect(await page.evaluate(() => (window as unknown as { order: string[] }).order)).toEqual(['next:x.hello']);
+    expect(await page.evaluate(() => (window as unknown as { order: string[] }).order)).toEqual(['ready:x.hello']);
     expect(await page.evaluate(() => LX.i18n.LOADED.ta)).toBe(false);
     await page.evaluate(() => LX.i18n.set('ta'));
     await page.waitForFunction(() => (window as unknown as { order: string[] }).order.includes('qd-lang'));

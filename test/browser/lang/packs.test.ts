@@ -159,7 +159,7 @@ test('Kannada: the tab bar carries the journey’s label at start-up and after a
   // Talk's typing box is not drawn yet: the text takes the path every screen text takes.
   const shown = await page.evaluate(() => {
     const line = document.createElement('p');
-    line.innerHTML = LX.ui.esc(LX.i18n.t('talk.type.placeholder'));
+    LX.ui.setHtml(line, LX.ui.esc(LX.i18n.t('talk.type.placeholder')));
     document.body.append(line);
     return line.innerText;
   });

@@ -28,7 +28,8 @@ async function addEntryPoints(page: Page, reply: string): Promise<void> {
   await page.evaluate((text) => {
     const app = document.getElementById('app')!;
     const t = (key: string) => LX.ui.esc(LX.i18n.t(key));
-    app.insertAdjacentHTML(
+    LX.ui.addHtml(
+      app,
       'afterbegin',
       `<button id="report-set" class="btn" type="button">${LX.ui.ICON.flag}${t('rep.btn')}</button>` +
         `<div class="bubble"><p class="zuli-line"></p><button id="flag" type="button" aria-label="${t('rep.reply')}" title="${t('rep.reply')}">${LX.ui.ICON.flag}</button></div>` +

@@ -7,7 +7,7 @@ async function appPage() {
   const page = await env.page('/#/');
   await page.waitForFunction(() => Boolean(window.LX?.ui));
   await page.evaluate(() => {
-    document.getElementById('app')!.innerHTML = '<button type="button" id="opener">Open</button>';
+    LX.ui.setHtml(document.getElementById('app')!, '<button type="button" id="opener">Open</button>');
     document.getElementById('opener')!.focus();
   });
   return page;

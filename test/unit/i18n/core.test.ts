@@ -45,23 +45,68 @@ describe('start language', () => {
 });
 
 describe('start-up pack', () => {
-  test('is requested while the page is parsed and runs at once, without qd-lang', () => {
+  test('is requested while the page loads, from the app\'s own pack folder', () => {
+    const p = open({ storage: { 'kvt.lang': 'mr' }, packs: { mr: 'hang' } });
+    expect(p.packRequests).toEqual(['mr']);
+    expect(p.doc.head.querySelector('script[src*="lang/mr"]')?.getAttribute('src')).toBe('modules/lang/mr.js?v=7');
+  });
+
+  test('that arrives in time is there for the first screen, without qd-lang', () => {
     let fired = 0;
+    let readyWith = '';
     const p = open({
       storage: { 'kvt.lang': 'mr' },
       packs: { mr: pack('mr', { 'x.hello': 'नमस्कार' }) },
       before: (w) => w.addEventListener('qd-lang', () => fired++),
     });
-    expect(p.packRequests).toEqual(['mr']);
-    expect(p.LX.i18n.t('x.hello')).toBe('नमस्कार');
+    p.LX.i18n.ready(() => (readyWith = p.LX.i18n.t('x.hello')));
+    expect(readyWith).toBe('नमस्कार');
     expect(p.LX.i18n.LOADED.mr).toBe(true);
     expect(fired).toBe(0);
   });
 
-  test('that fails is unmarked, and set requests it again and fires qd-lang', async () => {
+  test('that never answers lets the first screen start in English after 3 s, and is applied with qd-lang when it comes', () => {
+    const events: string[] = [];
+    const p = open({
+      now: '2026-03-02T09:00:00',
+      storage: { 'kvt.lang': 'mr' },
+      packs: { mr: 'hang' },
+      before: (w) => w.addEventListener('qd-lang', () => events.push(w.LX.i18n.t('x.hello'))),
+    });
+    p.LX.i18n.extend('en', { 'x.hello': 'Hello' });
+    const firstScreen: string[] = [];
+    p.LX.i18n.ready(() => firstScreen.push(p.LX.i18n.t('x.hello')));
+    p.tick(2900);
+    expect(firstScreen).toEqual([]);
+    p.tick(100);
+    expect(firstScreen).toEqual(['Hello']);
+    expect(p.LX.i18n.lang()).toBe('mr');
+    // Whoever asks later is not kept waiting.
+    p.LX.i18n.ready(() => firstScreen.push('later'));
+    expect(firstScreen).toEqual(['Hello', 'later']);
+    const script = p.doc.head.querySelector('script[src*="lang/mr"]')!;
+    p.win.eval(pack('mr', { 'x.hello': 'नमस्कार' }));
+    script.dispatchEvent(new p.win.Event('load'));
+    expect(events).toEqual(['नमस्कार']);
+  });
+
+  test('that comes late after the learner chose another language fires nothing', () => {
+    let fired = 0;
+    const p = open({ now: '2026-03-02T09:00:00', storage: { 'kvt.lang': 'mr' }, packs: { mr: 'hang' }, before: (w) => w.addEventListener('qd-lang', () => fired++) });
+    p.tick(3000);
+    p.LX.i18n.set('hi');
+    const script = p.doc.head.querySelector('script[src*="lang/mr"]')!;
+    p.win.eval(pack('mr', {}));
+    script.dispatchEvent(new p.win.Event('load'));
+    expect(fired).toBe(0);
+  });
+
+  test('that fails starts at once, is unmarked, and set requests it again and fires qd-lang', async () => {
     const packs: Record<string, string> = { ta: 'fail' };
     const p = open({ storage: { 'kvt.lang': 'ta' }, packs });
-    await new Promise<void>((resolve) => p.doc.addEventListener('DOMContentLoaded', () => resolve()));
+    let started = false;
+    p.LX.i18n.ready(() => (started = true));
+    expect(started).toBe(true);
     expect(p.LX.i18n.LOADED.ta).toBe(false);
     let fired = 0;
     p.win.addEventListener('qd-lang', () => fired++);
@@ -71,6 +116,14 @@ describe('start-up pack', () => {
     expect(p.packRequests).toEqual(['ta', 'ta']);
     expect(fired).toBe(1);
     expect(p.LX.i18n.t('x.hello')).toBe('வணக்கம்');
+  });
+
+  test('pack addresses other than the eight packs are refused', async () => {
+    const { packOnly } = await import('../../../src/modules/i18n/packs');
+    expect(packOnly('modules/lang/ta.js?v=3')).toBe('modules/lang/ta.js?v=3');
+    for (const outside of ['modules/lang/hi.js', 'modules/lang/ta.js?v=x', 'https://evil.example/modules/lang/ta.js', 'modules/lang/../app.js', 'modules/lang/ta.js#x']) {
+      expect(() => packOnly(outside), outside).toThrow();
+    }
   });
 });
 

@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createServer, type ServerOptions } from '../../../server/app';
-import { inlineScripts, MARKUP_POLICY, metaPolicy, pagePolicy, scriptHash } from '../../../scripts/policy';
+import { inlineScripts, MARKUP_POLICY, metaPolicy, PACK_POLICY, pagePolicy, scriptHash } from '../../../scripts/policy';
+import { PACK_POLICY as CORE_PACK_POLICY } from '../../../src/modules/i18n/packs';
 import { POLICY_NAME } from '../../../src/modules/ui/sink';
 import { DIST } from '../../harness/page';
 
@@ -43,9 +44,10 @@ describe('the built pages', () => {
     expect(directive(policy, 'connect-src')).not.toMatch(/\s(\*|https:|wss:)(\s|$)/);
     expect(directive(policy, 'connect-src')).toContain('https://quendra.in');
     expect(directive(policy, 'require-trusted-types-for')).toBe("require-trusted-types-for 'script'");
-    // The one policy the page allows is the one the ui sink makes.
-    expect(directive(policy, 'trusted-types').split(' ')[1]).toBe(POLICY_NAME);
+    // The policies the page allows: the ui sink's, the core's for the packs, Google's and the default one.
+    expect(directive(policy, 'trusted-types').split(' ').slice(1, 5)).toEqual([POLICY_NAME, PACK_POLICY, 'goog#html', 'default']);
     expect(MARKUP_POLICY).toBe(POLICY_NAME);
+    expect(PACK_POLICY).toBe(CORE_PACK_POLICY);
   });
 });
 
@@ -72,8 +74,8 @@ describe('the stand-in', () => {
     const res = await fetch(app.url + '/');
     const header = res.headers.get('content-security-policy') ?? '';
     expect(header).toBe(metaPolicy(await res.text()) + "; frame-ancestors 'self'");
-    // Until Trusted Types are enforced, the browser reports the writes that would break them.
-    expect(res.headers.get('content-security-policy-report-only')).toMatch(/^require-trusted-types-for 'script'; trusted-types qd-markup /);
+    expect(header).toContain("require-trusted-types-for 'script'");
+    expect(res.headers.get('content-security-policy-report-only')).toBeNull();
   });
 
   test('source maps are not served unless the setting asks for them', async () => {

@@ -23,10 +23,10 @@ const RAW_WRITES: Array<[string, RegExp]> = [
 ];
 
 /**
- * The one write left outside the sink: the start-up language pack, written where the
- * parser stands before `ui` has loaded. It is why Trusted Types is not enforced yet.
+ * The one write left outside the sink: the language packs' addresses, made by the
+ * core's own policy for the eight packs alone, since the core loads before `ui`.
  */
-const KNOWN: ReadonlyArray<[string, string]> = [['i18n/index.ts', 'document.write']];
+const KNOWN: ReadonlyArray<[string, string]> = [['i18n/packs.ts', 'a script address']];
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((item) => {

@@ -91,18 +91,24 @@ window.addEventListener('qd-lang', () => {
 });
 window.setTimeout(askRuleScript, RULE_SCRIPT_MS);
 
-route();
-restoreReturnPoint();
-endBoot();
-
-// The day's counts and the backup's first pull are requests the first screen does not draw.
-const countDay = !document.documentElement.classList.contains('on-landing');
-const { sync } = partners();
-if (sync) quietly(() => sync.onChange?.(redrawAfterMerge));
-afterFirstPaint(() => {
-  if (countDay) {
-    lx.track.oncePerDay('open');
-    lx.track.langToday();
-  }
-  if (sync) quietly(() => sync.init?.());
+// The first screen waits for the start-up language pack (a few seconds at most).
+lx.i18n.ready(() => {
+  route();
+  restoreReturnPoint();
+  endBoot();
+  startAfterFirstScreen();
 });
+
+/** The day's counts and the backup's first pull are requests the first screen does not draw. */
+function startAfterFirstScreen(): void {
+  const countDay = !document.documentElement.classList.contains('on-landing');
+  const { sync } = partners();
+  if (sync) quietly(() => sync.onChange?.(redrawAfterMerge));
+  afterFirstPaint(() => {
+    if (countDay) {
+      lx.track.oncePerDay('open');
+      lx.track.langToday();
+    }
+    if (sync) quietly(() => sync.init?.());
+  });
+}
