@@ -104,55 +104,55 @@ function packOf(page: Page, node: Node): string | null {
   return /modules\/lang\/([a-z]+)\.js/.exec(node.getAttribute('src') ?? '')?.[1] ?? null;
 }
 
-// Pack scripts already answered, so the observer leaves them alone.
-const answered = new WeakSet<Node>();
+type PackAnswers = Record<string, string | 'fail' | 'hang'>;
 
-/**
- * Stands in for a fast network at start-up: a pack asked for while a module loads
- * arrives (or fails) before the next module. "hang" never answers.
- */
-function answerStartupPacks(page: Page, packs: Record<string, string | 'fail' | 'hang'>): void {
+// Pack scripts already taken up, so the observer leaves them alone.
+const takenUp = new WeakSet<Node>();
+
+/** The pack's id and its answer, the first time a pack's script is seen; null otherwise. */
+function takeUp(page: Page, node: Node, packs: PackAnswers): { code: string | 'fail' | 'hang' | undefined } | null {
+  const id = packOf(page, node);
+  if (!id || takenUp.has(node)) return null;
+  takenUp.add(node);
+  page.packRequests.push(id);
+  return { code: packs[id] };
+}
+
+/** The script runs and loads, or fails; "hang" never answers. */
+function answer(page: Page, node: Node, code: string | 'fail' | 'hang' | undefined): void {
+  if (code === 'hang') return;
+  if (code === undefined || code === 'fail') {
+    node.dispatchEvent(new page.win.Event('error'));
+    return;
+  }
+  page.win.eval(code);
+  node.dispatchEvent(new page.win.Event('load'));
+}
+
+/** Stands in for a fast network at start-up: a pack asked for while a module loads arrives (or fails) before the next module. */
+function answerStartupPacks(page: Page, packs: PackAnswers): void {
   for (const node of Array.from(page.doc.head.querySelectorAll('script'))) {
-    const id = packOf(page, node);
-    if (!id || answered.has(node)) continue;
-    answered.add(node);
-    page.packRequests.push(id);
-    const code = packs[id];
-    if (code === 'hang') continue;
-    if (code === undefined || code === 'fail') {
-      node.dispatchEvent(new page.win.Event('error'));
-      continue;
-    }
-    page.win.eval(code);
-    node.dispatchEvent(new page.win.Event('load'));
+    const taken = takeUp(page, node, packs);
+    if (taken) answer(page, node, taken.code);
   }
 }
 
 // Packs requested by each page and not yet arrived or failed.
 const packsLoadingIn = new WeakMap<Page, Set<Node>>();
 
-function watchPacks(page: Page, packs: Record<string, string | 'fail' | 'hang'>): void {
+function watchPacks(page: Page, packs: PackAnswers): void {
   const packsLoading = new Set<Node>();
   packsLoadingIn.set(page, packsLoading);
   const observer = new page.win.MutationObserver((changes) => {
     for (const change of changes) {
       for (const node of change.addedNodes) {
-        const id = packOf(page, node);
-        if (!id || answered.has(node)) continue;
-        answered.add(node);
-        page.packRequests.push(id);
-        const code = packs[id];
-        if (code === 'hang') continue;
+        const taken = takeUp(page, node, packs);
+        if (!taken || taken.code === 'hang') continue;
         packsLoading.add(node);
         // A real script arrives as its own task, later.
         page.win.setTimeout(() => {
           packsLoading.delete(node);
-          if (code === undefined || code === 'fail') {
-            node.dispatchEvent(new page.win.Event('error'));
-            return;
-          }
-          page.win.eval(code);
-          node.dispatchEvent(new page.win.Event('load'));
+          answer(page, node, taken.code);
         }, 5);
       }
     }

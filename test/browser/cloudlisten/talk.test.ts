@@ -1,22 +1,13 @@
 // A Talk turn in Chromium: the fake microphone (a sentence spoken by espeak-ng) streams
 // 16 kHz PCM to the stand-in services on local web sockets, through passes from the local
 // server; the page shows the live text and ends with the merged reading.
-import { afterAll, afterEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_STREAM_TOKEN } from '../../../server/api/stt-token';
-import { useBrowser } from '../../harness/browser';
+import { useStreamingBrowser } from '../../harness/stream-browser';
 import { installFakeRecognizer, type FakeRecognizerControl } from '../../harness/fake-recognizer';
-import { startStreamServices, type ServiceConnection } from '../../harness/fake-stream-services';
-import { spokenWav } from '../../harness/spoken-wav';
+import type { ServiceConnection } from '../../harness/fake-stream-services';
 
-const wav = spokenWav('I went to the market and bought some vegetables.');
-const services = await startStreamServices(TEST_STREAM_TOKEN);
-const env = useBrowser({
-  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`],
-  server: { streamServices: services.url },
-});
-afterEach(() => services.reset());
-afterAll(() => services.close());
+const { env, services } = await useStreamingBrowser('I went to the market and bought some vegetables.');
 
 interface Outcome {
   text?: string;

@@ -1,11 +1,8 @@
 // Hostile text from the two streaming services on the real Talk screen: the live words,
 // the learner's line and whatever follows show it as text, nothing runs, no policy is
 // broken, and the chat can still be used and ended.
-import { afterAll, afterEach, expect, test } from 'vitest';
-import { TEST_STREAM_TOKEN } from '../../../server/api/stt-token';
-import { useBrowser } from '../../harness/browser';
-import { startStreamServices } from '../../harness/fake-stream-services';
-import { spokenWav } from '../../harness/spoken-wav';
+import { expect, test } from 'vitest';
+import { useStreamingBrowser } from '../../harness/stream-browser';
 import { visit } from '../app/visit';
 
 const HOSTILE = '"><img src=x onerror="window.__ran=1"><script>window.__ran=1</script> javascript:window.__ran=1 \u0000\u202e ' + 'x'.repeat(600);
@@ -14,14 +11,7 @@ const WATCH = `
   document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(e.violatedDirective + ' ' + e.blockedURI));
 `;
 
-const wav = spokenWav('I went to the market and bought some vegetables.');
-const services = await startStreamServices(TEST_STREAM_TOKEN);
-const env = useBrowser({
-  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`],
-  server: { streamServices: services.url },
-});
-afterEach(() => services.reset());
-afterAll(() => services.close());
+const { env, services } = await useStreamingBrowser('I went to the market and bought some vegetables.');
 
 test('hostile words from both streaming services show as text in Talk and run nothing', async () => {
   for (const service of ['deepgram', 'speechmatics'] as const) {
