@@ -231,7 +231,7 @@ function screenHtml(s: PracticeSession, lines: string[]): string {
   return (
     `<div class="screen practice">${headerHtml(s)}` +
     `<div class="pr-body">` +
-    `<div class="pr-coach">${zuli.wrap('rest', 'sm')}<p class="pr-status" id="status" role="status" aria-live="polite"></p></div>` +
+    `<div class="pr-coach">${zuli.wrap('rest', 'sm', false, true)}<p class="pr-status" id="status" role="status" aria-live="polite"></p></div>` +
     above +
     sentenceHtml(s, lines.length > 0) +
     `<p class="pr-heard" id="heard"></p><p class="pr-hint" id="hint"></p>` +
