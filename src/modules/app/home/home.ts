@@ -8,6 +8,7 @@ import { greetingKey, orbitSvg, readingMs, streakText, todayPercent } from './ho
 import { lessonsToDo as orderLessons, nextLessonToDo as firstLesson, type LessonPicture } from './lesson-order';
 import { partners, quietly } from '../shell/partners';
 import { appElement } from '../shell/screens';
+import { afterDrawnFrame } from '../shell/view';
 import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
 
 type DrawingSlots = ReturnType<typeof drawingSlots>;
@@ -182,7 +183,8 @@ function afterDraw(app: HTMLElement, today: Today): void {
   coach.bind(app);
   coach.announce(today.lineKey);
   bindZuliTap();
-  feedWidget(today);
+  // The phone's widget is not on this screen: it hears of today once the screen is drawn.
+  afterDrawnFrame(() => feedWidget(today));
   const line = i18n.t(today.lineKey);
   if (coach.saidRecently(line, LINE_SHOWN_MS)) hideZuliSay(showZuliSay(line), readingMs(line));
   if (walk?.expect && app.querySelector('.cta')) {
