@@ -12,11 +12,34 @@ function esc(value: unknown): string {
   return String(value).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function wrap(mood: string, size: ZuliSize, always?: boolean): string {
+// The glows reach past the drawing's square, which a picture would cut off: the picture
+// draws a wider square, as much larger than the figure's box as it reaches out (a quarter
+// of the side on each edge, a whole pixel at every size).
+const REACH = 50;
+const SIDE = 200;
+const pictures = new Map<string, string>();
+
+/** The drawing as one image: the browser styles and lays out one element instead of each shape. */
+function picture(mood: string): string {
+  const key = moodOf(mood);
+  let markup = pictures.get(key);
+  if (markup === undefined) {
+    const wide = svg(key).replace(/viewBox="[^"]*"/, `viewBox="${-REACH} ${-REACH} ${SIDE + 2 * REACH} ${SIDE + 2 * REACH}"`);
+    const out = (100 * REACH) / SIDE + '%';
+    const whole = 100 + (200 * REACH) / SIDE + '%';
+    markup =
+      `<img class="zuli-pic" alt="" style="position:absolute;left:-${out};top:-${out};width:${whole};height:${whole};max-width:none" ` +
+      `src="${esc('data:image/svg+xml,' + encodeURIComponent(wide))}">`;
+    pictures.set(key, markup);
+  }
+  return markup;
+}
+
+function wrap(mood: string, size: ZuliSize, always?: boolean, asPicture?: boolean): string {
   return (
     '<div class="zuli-wrap ' + esc(size) + (always ? ' always' : '') + '" data-state="' + esc(mood) + '" aria-hidden="true">' +
     '<span class="ring"></span><span class="ring r2"></span>' +
-    '<div class="zuli">' + svg(mood) + '</div>' +
+    '<div class="zuli">' + (asPicture ? picture(mood) : svg(mood)) + '</div>' +
     '</div>'
   );
 }

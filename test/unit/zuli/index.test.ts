@@ -68,6 +68,22 @@ describe('changing the mood', () => {
     expect(wrap.querySelector('.z-wave')).not.toBeNull();
   });
 
+  test('a figure drawn as one picture holds the same drawing, widened so that its glows fit, and speaks in shapes', () => {
+    const p = open();
+    const wrap = draw(p, p.LX.zuli.wrap('rest', 'big', true, true));
+    const holder = wrap.querySelector('.zuli')!;
+    expect([...holder.children].map((c) => c.tagName)).toEqual(['IMG']);
+    const img = holder.querySelector('img')!;
+    expect(img.alt).toBe('');
+    const drawing = decodeURIComponent(img.getAttribute('src')!.replace('data:image/svg+xml,', ''));
+    expect(drawing).toBe(p.LX.zuli.svg('rest').replace('viewBox="0 0 200 200"', 'viewBox="-50 -50 300 300"'));
+    expect(img.style.left).toBe('-25%');
+    expect(img.style.width).toBe('150%');
+    p.LX.zuli.set(wrap, 'speak');
+    expect(holder.querySelector('img')).toBeNull();
+    expect(holder.innerHTML).toBe(parsed(p, p.LX.zuli.svg('speak')));
+  });
+
   test('the same mood leaves the drawing alone', () => {
     const p = open();
     const wrap = draw(p, p.LX.zuli.wrap('speak', 'sm'));

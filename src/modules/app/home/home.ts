@@ -8,11 +8,14 @@ import { greetingKey, orbitSvg, readingMs, streakText, todayPercent } from './ho
 import { lessonsToDo as orderLessons, nextLessonToDo as firstLesson, type LessonPicture } from './lesson-order';
 import { partners, quietly } from '../shell/partners';
 import { appElement } from '../shell/screens';
+import { afterDrawnFrame } from '../shell/view';
 import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
 
 type DrawingSlots = ReturnType<typeof drawingSlots>;
 
 const LINE_SHOWN_MS = 1500;
+/** The dot ring's picture, the same on every visit. */
+let orbit: string | undefined;
 const HOME_TOUR_MS = 700;
 
 function picture(): LessonPicture {
@@ -89,8 +92,8 @@ function heroHtml(today: Today, drawings: DrawingSlots): string {
     `<section class="hero" aria-label="Zuli">` +
     `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
-    `<div class="hero-ring hero-orb">${ui.svgImage(orbitSvg())}` +
-    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true))}</button>` +
+    `<div class="hero-ring hero-orb">${drawings.put((orbit ??= ui.svgImage(orbitSvg())))}` +
+    `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true, true))}</button>` +
     hint +
     `</div>${meter}</section>`
   );
@@ -180,7 +183,8 @@ function afterDraw(app: HTMLElement, today: Today): void {
   coach.bind(app);
   coach.announce(today.lineKey);
   bindZuliTap();
-  feedWidget(today);
+  // The phone's widget is not on this screen: it hears of today once the screen is drawn.
+  afterDrawnFrame(() => feedWidget(today));
   const line = i18n.t(today.lineKey);
   if (coach.saidRecently(line, LINE_SHOWN_MS)) hideZuliSay(showZuliSay(line), readingMs(line));
   if (walk?.expect && app.querySelector('.cta')) {

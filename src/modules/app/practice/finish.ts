@@ -43,7 +43,7 @@ export function actionsHtml(list: Action[]): string {
 /** The screens that end a practice or a day: the mascot on a green panel, a body and the ways on. */
 export function endScreenHtml(e: EndScreen, extraClass = ''): string {
   return (
-    `<div class="screen finish${extraClass ? ' ' + extraClass : ''}"><div class="fin-top">${window.LX.zuli.wrap(e.mood, 'mid', true)}` +
+    `<div class="screen finish${extraClass ? ' ' + extraClass : ''}"><div class="fin-top">${window.LX.zuli.wrap(e.mood, 'mid', true, true)}` +
     `<h1 class="fin-h">${esc(e.heading)}</h1><p class="fin-lead">${esc(e.lead)}</p>${e.badge ?? ''}</div>` +
     `<div class="fin-body">${e.body}</div>${actionsHtml(e.actions)}</div>`
   );

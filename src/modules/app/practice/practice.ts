@@ -20,7 +20,7 @@ import {
   type PracticeStart,
 } from './session';
 import type { WordStatus } from '../../../types/speech';
-import { afterNextPaint, byId as el, esc, t } from '../shell/view';
+import { afterDrawnFrame, byId as el, esc, t } from '../shell/view';
 
 const WORDS_LIMIT = 8;
 const SCENE_LINES_MS = 350;
@@ -231,7 +231,7 @@ function screenHtml(s: PracticeSession, lines: string[]): string {
   return (
     `<div class="screen practice">${headerHtml(s)}` +
     `<div class="pr-body">` +
-    `<div class="pr-coach">${zuli.wrap('rest', 'sm')}<p class="pr-status" id="status" role="status" aria-live="polite"></p></div>` +
+    `<div class="pr-coach">${zuli.wrap('rest', 'sm', false, true)}<p class="pr-status" id="status" role="status" aria-live="polite"></p></div>` +
     above +
     sentenceHtml(s, lines.length > 0) +
     `<p class="pr-heard" id="heard"></p><p class="pr-hint" id="hint"></p>` +
@@ -296,7 +296,7 @@ export function renderPractice(s: PracticeSession): void {
   setStatus(statusText(s));
   if (s.mode === 'review' && s.said?.[s.idx]) setHint(t('rev.said', { text: s.said[s.idx] }));
   // The cloud's pass is fetched once the sentence is on screen, well before a tap needs it.
-  afterNextPaint(() => quietly(() => partners().azure?.warm?.()));
+  afterDrawnFrame(() => quietly(() => partners().azure?.warm?.()));
   drawDock(s);
   sayLinesSoon(s, lines);
 }

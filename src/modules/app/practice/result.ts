@@ -9,7 +9,7 @@ import { judge, resultLine, tally, wordActions } from './practice-parts';
 import { lendFlow, renderDock } from './dock';
 import { screens } from '../shell/screens';
 import { clearCompleteTimer, currentSession, endSession, LEVEL_STEPS, type PracticeSession } from './session';
-import { afterNextPaint, showFromTop, t } from '../shell/view';
+import { afterDrawnFrame, showFromTop, t } from '../shell/view';
 
 const MARK_GAP_MS = 55;
 
@@ -37,7 +37,7 @@ function paintMarks(s: PracticeSession): void {
 
 /** A listening turn ended with an answer: score it, mark the words and sum it up in one line. */
 export function finishAttempt(s: PracticeSession, text: string, segments: AssessedWord[][] | null, nearMiss: boolean): void {
-  const { scoring, fx } = window.LX;
+  const { scoring } = window.LX;
   clearCompleteTimer(s);
   const scored = segments ? scoring.scoreWithAssessment(s.target, text, segments) : scoring.scoreSentence(s.target, text);
   const judged = judge(scored, nearMiss);
@@ -55,14 +55,23 @@ export function finishAttempt(s: PracticeSession, text: string, segments: Assess
   s.state = 'result';
   if (s.mode === 'first') growFirst(s);
   paintMarks(s);
+  // The first mark is all this turn's end draws: the result line and the dock wait until it is on screen.
+  const turn = s.turn;
+  afterDrawnFrame(() => {
+    if (currentSession() === s && s.turn === turn) showOutcome(s, judged, text);
+  });
+}
+
+/** The result line, what was heard, the dock for the result and, for a clear reading, the cheer a frame later. */
+function showOutcome(s: PracticeSession, judged: ReturnType<typeof judge>, text: string): void {
+  const { fx } = window.LX;
   showUnsureLegend(judged.unsure.length > 0);
   setHeard(text);
   const line = resultLine(judged, s.target, s.attempts, s.mode === 'words');
   setStatus(t(line.key, line.word === undefined ? undefined : { word: line.word }), line.good);
   if (s.quiet) setHint(t('hint.louder'));
   renderDock(s);
-  // The marks come first; the cheer's confetti and chime start a frame later.
-  if (line.cheer) afterNextPaint(() => quietly(() => fx.cheer(false)));
+  if (line.cheer) afterDrawnFrame(() => quietly(() => fx.cheer(false)));
 }
 
 function addPolish(s: PracticeSession, word: string): void {

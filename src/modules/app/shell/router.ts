@@ -9,7 +9,7 @@ import { drawRoute, type Drawn } from './routes';
 import { appElement, nextRouteId, routeId, screens } from './screens';
 import { currentSession } from '../practice/session';
 import { update } from './update';
-import { afterNextPaint } from './view';
+import { afterDrawnFrame } from './view';
 
 const TIP_MS = 800;
 /** Routes a learner may open before the welcome steps are done. */
@@ -94,7 +94,7 @@ function focusHeading(): void {
   target.setAttribute('tabindex', '-1');
   const id = routeId();
   const focused = document.activeElement;
-  afterNextPaint(() => {
+  afterDrawnFrame(() => {
     if (routeId() === id && target.isConnected && document.activeElement === focused) target.focus({ preventScroll: true });
   });
 }

@@ -19,3 +19,11 @@ export function afterNextPaint(work: () => void): void {
   if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(later);
   else later();
 }
+
+/**
+ * Runs `work` after the next frame is drawn and behind whatever was already waiting by
+ * then (a tap, the browser's own tasks), so that it holds back neither the frame nor them.
+ */
+export function afterDrawnFrame(work: () => void): void {
+  afterNextPaint(() => window.setTimeout(work, 0));
+}

@@ -20,7 +20,7 @@ export function renderTour(): void {
   const on = clean.enabled();
   const app = appElement();
   window.LX.ui.setHtml(app, `<div class="screen first-clean">` +
-    `<div class="fc-top">${ui.brandHtml(true)}${zuli.wrap('rest', 'mid', true)}</div>` +
+    `<div class="fc-top">${ui.brandHtml(true)}${zuli.wrap('rest', 'mid', true, true)}</div>` +
     `<div class="fc-body"><section class="card fc-card" aria-labelledby="fc-h">` +
     `<h1 id="fc-h">${esc(t('tour.clean.h'))}</h1><p>${esc(t('tour.clean.p'))}</p>` +
     `<label class="fc-row" for="tour-clean"><span>${esc(t('set.clean'))}</span>` +

@@ -128,11 +128,12 @@ describe('the top panel', () => {
 });
 
 describe('partners of Home, when present', () => {
-  test('the widget gets the streak, today’s count, the step and the route', () => {
+  test('the widget gets the streak, today’s count, the step and the route, once Home is drawn', () => {
     const pushed: unknown[] = [];
-    home(today(1, 1), {
+    const p = home(today(1, 1), {
       fakes: { helper: (win: PageWindow) => void ((win.LX as unknown as Record<string, unknown>).helper = { widget: { push: (info: unknown) => pushed.push(info) }, leave: nothing }) },
     });
+    p.tick(50);
     expect(pushed).toEqual([{ streak: '2 days in a row', today: '1 of 10 sentences today', step: 'Next: read a sentence', route: '#/today' }]);
   });
 

@@ -71,7 +71,21 @@ describe('the result of an attempt', () => {
     q.tap('#mic');
     q.listener.turn().on.onLevel!({ quiet: true, level: 0.01 });
     q.listener.turn().on.onDone!(FIRST, 0.9, null, []);
+    q.page.tick(100);
     expect(q.text('#hint')).toBe('Tip: speak a little louder, as if talking to someone across a table.');
+  });
+
+  test('the first mark is drawn alone; the result line and the dock follow once it is on screen', () => {
+    const q = open('#/lesson/' + LESSON);
+    q.tap('#mic');
+    const listening = q.text('#status');
+    q.listener.turn().on.onDone!(FIRST, 0.9, null, []);
+    expect(q.marks()[0]).toBe('Hello,:good');
+    expect(q.text('#status')).toBe(listening);
+    expect(q.$('#next')).toBeNull();
+    q.page.tick(50);
+    expect(q.text('#status')).toBe('That was clear. Well done.');
+    expect(q.$('#next')).not.toBeNull();
   });
 
   test('nothing heard is no attempt: the learner is asked to check the microphone and stays on the sentence', () => {
