@@ -466,7 +466,8 @@ export function createStage(p: StageParts): Stage {
     scrollPage(cameraTarget(target.y), true);
   }
 
-  measure();
+  // No measuring here: every move and arrival measures the page first, and a read now
+  // would lay the new map out inside its build, which the slow-phone check times.
   return {
     target,
     endLen,
