@@ -55,6 +55,21 @@ const SPARK_COLOURS = ['#FFC933', '#FFFFFF', '#5CE1C1', '#FFE27A'];
 // Moments of a glide spread evenly over its time, for its pace; the compositor runs straight between them.
 const GLIDE_POINTS = 120;
 const BISECT_STEPS = 24;
+// A card's pop, as the style sheet's jm-pop draws it where the frames move the marker.
+const POP_MS = 450;
+const POP_EASING = 'ease-out';
+
+/** The moment of a move, from 0 to 1, at which the marker first reaches a length: the pace only grows along the move. */
+export function momentAt(len: number, lenAt: (x: number) => number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let k = 0; k < BISECT_STEPS; k++) {
+    const mid = (lo + hi) / 2;
+    if (lenAt(mid) < len) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
 
 /**
  * The moments of a glide, from 0 to 1: evenly spread ones for the pace, and the moment the
@@ -67,18 +82,25 @@ export function glideMoments(samples: readonly { len: number }[], lenAt: (x: num
   const moments = new Set<number>();
   for (let k = 0; k <= GLIDE_POINTS; k++) moments.add(k / GLIDE_POINTS);
   for (const sample of samples) {
-    if (sample.len <= from || sample.len >= to) continue;
-    // The pace only grows along the move: the moment of a length is found by halving.
-    let lo = 0;
-    let hi = 1;
-    for (let k = 0; k < BISECT_STEPS; k++) {
-      const mid = (lo + hi) / 2;
-      if (lenAt(mid) < sample.len) lo = mid;
-      else hi = mid;
-    }
-    moments.add(hi);
+    if (sample.len > from && sample.len < to) moments.add(momentAt(sample.len, lenAt));
   }
   return Array.from(moments).sort((a, b) => a - b);
+}
+
+/**
+ * A card's pop as keyframes over the whole of a move that lasts `span` ms, standing still
+ * before and after the pop that starts at `at` ms: the card keeps one compositor layer for
+ * the move instead of taking one up and dropping it in the middle of it.
+ */
+export function popFrames(at: number, span: number): Keyframe[] {
+  const offset = (ms: number) => Math.min(1, ms / span);
+  return [
+    { transform: 'scale(1)', offset: 0 },
+    { transform: 'scale(1)', offset: offset(at), easing: POP_EASING },
+    { transform: 'scale(1.05)', offset: offset(at + 0.45 * POP_MS), easing: POP_EASING },
+    { transform: 'scale(1)', offset: offset(at + POP_MS) },
+    { transform: 'scale(1)', offset: 1 },
+  ];
 }
 
 export function reducedMotion(): boolean {
@@ -173,6 +195,8 @@ export function createStage(p: StageParts): Stage {
   }
 
   let gliding: Animation[] = [];
+  /** The cards' pops of the trip under way, each with the time into its animation at which it pops. */
+  let pops: Array<{ animation: Animation; at: number }> = [];
 
   function stopGlide(): void {
     for (const animation of gliding) animation.cancel();
@@ -260,6 +284,38 @@ export function createStage(p: StageParts): Stage {
   // without a forced layout in the middle of a frame.
   const pop = (section: HTMLElement | null) => section?.classList.add('passed');
 
+  /**
+   * With the glide, every card the trip passes gets its pop at the start, timed for the
+   * moment the marker reaches it: the compositor runs it, and no card takes up a layer
+   * of its own or drops it in the middle of the trip.
+   */
+  function schedulePops(wait: number, duration: number, lenAt: (x: number) => number): void {
+    const end = wait + duration;
+    chaps.forEach((chap, i) => {
+      const card = chap.el?.querySelector<HTMLElement>('.jm-card');
+      const reach = road.lenAt(chap.y + 60);
+      // The first card is where the trip starts: it never pops.
+      if (i === 0 || !chap.open || !card || reach > endLen) return;
+      const at = wait + momentAt(reach, lenAt) * duration;
+      const span = Math.max(end, at + POP_MS);
+      try {
+        pops.push({ animation: card.animate(popFrames(at, span), { duration: span }), at });
+      } catch {
+        // this card stands still
+      }
+    });
+  }
+
+  /** At the end of a move a pop under way plays out; those yet to come or done go. */
+  function settlePops(all: boolean): void {
+    pops = pops.filter(({ animation, at }) => {
+      const time = Number(animation.currentTime ?? 0);
+      const popping = !all && time >= at && time < at + POP_MS;
+      if (!popping) animation.cancel();
+      return popping;
+    });
+  }
+
   function run(): void {
     const tour = p.partners().tour;
     if (reducedMotion() || endLen < 50 || (typeof tour?.active === 'function' && tour.active())) {
@@ -269,6 +325,7 @@ export function createStage(p: StageParts): Stage {
     startMove();
     unlocked = false;
     for (const chap of chaps) chap.el?.classList.remove('passed');
+    settlePops(true);
     if (gate) {
       gate.classList.remove('open', 'shake');
       freshChap?.classList.remove('fresh');
@@ -279,9 +336,11 @@ export function createStage(p: StageParts): Stage {
     header(0, 1);
     let lastPl = 1;
     const duration = tripMs(p.placeNo);
-    const glided = glide(600, duration, (x) => tripEase(x) * endLen);
+    const lenAt = (x: number) => tripEase(x) * endLen;
+    const glided = glide(600, duration, lenAt);
+    if (glided) schedulePops(600, duration, lenAt);
     frames(600, duration, (x) => {
-      const dist = tripEase(x) * endLen;
+      const dist = lenAt(x);
       if (!unlocked && gateLen > 0 && dist >= gateLen) {
         gate?.classList.add('shake');
         openGate(false);
@@ -291,7 +350,7 @@ export function createStage(p: StageParts): Stage {
       const pl = placeReached(point.y);
       if (pl !== lastPl) {
         lastPl = pl;
-        pop(chaps[pl - 1]?.el ?? null);
+        if (!glided) pop(chaps[pl - 1]?.el ?? null);
       }
       header(dist / Math.max(1, endLen), pl);
     });
@@ -318,6 +377,7 @@ export function createStage(p: StageParts): Stage {
     cancelAnimationFrame(rec.raf);
     rec.raf = 0;
     stopGlide();
+    settlePops(false);
     lock(false);
     if (!unlocked) openGate(true);
     measure();
@@ -406,7 +466,8 @@ export function createStage(p: StageParts): Stage {
     scrollPage(cameraTarget(target.y), true);
   }
 
-  measure();
+  // No measuring here: every move and arrival measures the page first, and a read now
+  // would lay the new map out inside its build, which the slow-phone check times.
   return {
     target,
     endLen,

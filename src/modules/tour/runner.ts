@@ -29,6 +29,8 @@ let token = 0;
 let overlay: Overlay | null = null;
 let listening = false;
 let returnFocus: HTMLElement | null = null;
+/** Whether the hole, ring and bubble of this showing of the overlay have a place yet to glide from. */
+let placed = false;
 
 const lx = () => window.LX;
 const t = (key: string, vars?: Record<string, string | number>) => lx().i18n.t(key, vars);
@@ -141,6 +143,9 @@ function place(): void {
   o.path.setAttribute('d', d);
   // As a style property too, so that the change glides.
   o.path.style.setProperty('d', `path("${d}")`);
+  // The first placing of a showing lands at once: the ring would fly in from the corner.
+  const still = !placed;
+  if (still) o.root.classList.add('ct-still');
   const spot = o.spot.style;
   spot.left = hole.x + 'px';
   spot.top = hole.y + 'px';
@@ -154,6 +159,12 @@ function place(): void {
   o.tip.style.top = at.top + 'px';
   o.tip.classList.toggle('up', at.up);
   o.arrow.style.left = at.arrow + 'px';
+  if (still) {
+    // Laid out where they stand before the glides come back.
+    void o.tip.offsetWidth;
+    o.root.classList.remove('ct-still');
+    placed = true;
+  }
 }
 
 function show(i: number): void {
@@ -343,6 +354,7 @@ export function start(options?: TourOptions): void {
   document.documentElement.classList.add('touring');
   if (!overlay || !overlay.root.isConnected) overlay = build();
   overlay.root.hidden = false;
+  placed = false;
   show(0);
 }
 

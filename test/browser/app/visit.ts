@@ -24,13 +24,15 @@ export interface Visit {
   storage?: Record<string, string>;
   /** Scripts that run in the page before its own, after the recogniser. */
   init?: string[];
+  /** What the phone asks of motion; the default is less of it, so that nothing is caught mid-glide. */
+  motion?: 'reduce' | 'no-preference';
 }
 
 export async function visit(env: BrowserEnv, fragment: string, v: Visit = {}): Promise<Page> {
   const context = await env.context({
     viewport: { width: v.width ?? 360, height: 760 },
     colorScheme: v.scheme ?? 'light',
-    reducedMotion: 'reduce',
+    reducedMotion: v.motion ?? 'reduce',
   });
   await context.addInitScript({ content: `(${installFakeRecognizer.toString()})(window);` });
   for (const content of v.init ?? []) await context.addInitScript({ content });

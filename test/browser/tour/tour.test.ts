@@ -143,6 +143,21 @@ describe('the full tour from Settings’ route', () => {
   }, 40_000);
 });
 
+describe('the ring’s glide', () => {
+  test('with motion, the first bubble of a tour lands around its target at once; the next one glides there', async () => {
+    const page = await visit('#/', { record: NEW, motion: 'no-preference' });
+    await showing(page, 'ct.today');
+    // Not flying in from the corner of the screen.
+    expect(await ringAround(page, '.cta')).toBe(true);
+    await page.click('#ct-next');
+    await showing(page, 'ct.zuli');
+    expect(await ringAround(page, '.hero-orb')).toBe(false);
+    await page.waitForTimeout(500);
+    expect(await ringAround(page, '.hero-orb')).toBe(true);
+    expect(env.errors).toEqual([]);
+  });
+});
+
 describe('the journey map’s first-time tip', () => {
   test('shows once over the current place’s card, follows it when the page scrolls and the window narrows', async () => {
     const page = await visit('#/lessons', { record: { profile: { ...NEW.profile, tourSeen: true } } });

@@ -360,6 +360,41 @@ describe('the marker', () => {
     expect(popped()).toEqual([false, true, true, true]);
   });
 
+  test('where the compositor glides the marker, the cards reached get their pops at the start, timed in the order of the climb, and Skip drops those to come', () => {
+    interface Run {
+      id: string;
+      frames: Keyframe[];
+      duration: number;
+      cancelled: boolean;
+    }
+    const runs: Run[] = [];
+    const p = open({
+      before: (w) => {
+        w.Element.prototype.animate = function (this: Element, frames: Keyframe[], timing: KeyframeAnimationOptions) {
+          const run: Run = { id: this.closest('section')?.id ?? this.id, frames, duration: Number(timing.duration), cancelled: false };
+          runs.push(run);
+          return { currentTime: 0, cancel: () => (run.cancelled = true) } as unknown as Animation;
+        };
+      },
+    });
+    progress(p, 3, 4);
+    draw(p);
+    p.tick(300);
+    const pops = runs.filter((run) => run.id.startsWith('jm-chap-'));
+    expect(pops.map((pop) => pop.id)).toEqual(['jm-chap-1', 'jm-chap-2', 'jm-chap-3']);
+    const popsAt = pops.map((pop) => pop.frames.find((frame) => frame.transform === 'scale(1.05)')!.offset! * pop.duration);
+    expect(popsAt).toEqual([...popsAt].sort((a, b) => a - b));
+    for (const pop of pops) {
+      // Each one lasts the whole trip, so no card takes up or drops a layer on the way.
+      expect(pop.duration).toBeGreaterThanOrEqual(600 + 1400 + 520 * 4);
+      const offsets = pop.frames.map((frame) => Number(frame.offset));
+      expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+      expect([pop.frames[0].transform, pop.frames.at(-1)!.transform]).toEqual(['scale(1)', 'scale(1)']);
+    }
+    $(p, '#jm-skip')!.click();
+    expect(pops.map((pop) => pop.cancelled)).toEqual([true, true, true]);
+  });
+
   test.each(['touchstart', 'wheel'])('a %s on the world ends the move at once', (type) => {
     const p = open();
     progress(p, 2);
