@@ -39,16 +39,24 @@ async function showing(page: Page, key: string): Promise<void> {
   );
 }
 
-/** The ring's box against the target's box grown by 8 px (both as the page has them now). */
+/** Whether the ring's box is the target's box grown by 8 px, both as the page has them now. */
+function ringFits(sel: string): boolean {
+  const target = document.querySelector('#app ' + sel);
+  if (!target) return false;
+  const spot = document.querySelector<HTMLElement>('.ct-spot')!.getBoundingClientRect();
+  const box = target.getBoundingClientRect();
+  const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
+  return near(spot.left, Math.max(4, box.left - 8)) && near(spot.top, Math.max(4, box.top - 8)) && near(spot.right, Math.min(innerWidth - 4, box.right + 8));
+}
+
+const ringAroundNow = (page: Page, selector: string) => page.evaluate(ringFits, selector);
+
+/** The ring around the target once its glide has ended: on a busy machine the glide may outlast the bubble's new text. */
 const ringAround = (page: Page, selector: string) =>
-  page.evaluate((sel) => {
-    const target = document.querySelector('#app ' + sel);
-    if (!target) return false;
-    const spot = document.querySelector<HTMLElement>('.ct-spot')!.getBoundingClientRect();
-    const box = target.getBoundingClientRect();
-    const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
-    return near(spot.left, Math.max(4, box.left - 8)) && near(spot.top, Math.max(4, box.top - 8)) && near(spot.right, Math.min(innerWidth - 4, box.right + 8));
-  }, selector);
+  page.waitForFunction(ringFits, selector, { timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
 
 async function tapCentre(page: Page, selector: string): Promise<void> {
   const box = (await page.locator('#app ' + selector).boundingBox())!;
@@ -148,12 +156,12 @@ describe('the ring’s glide', () => {
     const page = await visit('#/', { record: NEW, motion: 'no-preference' });
     await showing(page, 'ct.today');
     // Not flying in from the corner of the screen.
-    expect(await ringAround(page, '.cta')).toBe(true);
+    expect(await ringAroundNow(page, '.cta')).toBe(true);
     await page.click('#ct-next');
     await showing(page, 'ct.zuli');
-    expect(await ringAround(page, '.hero-orb')).toBe(false);
+    expect(await ringAroundNow(page, '.hero-orb')).toBe(false);
     await page.waitForTimeout(500);
-    expect(await ringAround(page, '.hero-orb')).toBe(true);
+    expect(await ringAroundNow(page, '.hero-orb')).toBe(true);
     expect(env.errors).toEqual([]);
   });
 });
