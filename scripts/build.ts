@@ -1,6 +1,6 @@
 // Builds dist/: each module as its own classic script, the packs, the page with its
 // inline head script and module tags, and public/ stamped with the app version.
-import { build } from 'esbuild';
+import { build, transform } from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -173,10 +173,19 @@ export function splitSheets(html: string, version: number): PageSheets {
   return { html: out, first, later };
 }
 
-/** The first-screen sheets as one file, each as it stands (all sit beside the page, so their addresses hold). */
+/** The first-screen sheets as one file, in page order (all sit beside the page, so their addresses hold). */
 function writeFirstSheet(files: string[]): void {
   const text = files.map((file) => fs.readFileSync(path.join(dist, file), 'utf8').trim()).join('\n');
   fs.writeFileSync(path.join(dist, FIRST_SHEET), text + '\n');
+}
+
+/** Every sheet of dist/ without its comments and spaces: fewer bytes on the first screen's path. */
+async function minifySheets(): Promise<void> {
+  for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.css'))) {
+    const at = path.join(dist, file);
+    const { code } = await transform(fs.readFileSync(at, 'utf8'), { loader: 'css', minify: true, target: TARGET, logLevel: 'warning' });
+    fs.writeFileSync(at, code);
+  }
 }
 
 /** What the offline worker keeps: the page, every file it loads with this version's stamp and the sheets added later. */
@@ -222,6 +231,7 @@ export async function buildAll(): Promise<void> {
   copyFonts();
   const sheets = splitSheets(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), config.version);
   fs.writeFileSync(path.join(dist, 'index.html'), sheets.html);
+  await minifySheets();
   writeFirstSheet(sheets.first);
   const entries = moduleEntries();
   await build({

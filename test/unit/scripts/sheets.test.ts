@@ -38,7 +38,7 @@ describe('the built page', () => {
   test('links the joined first sheet only, made of the marked sheets in page order', () => {
     expect([...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((m) => m[1].replace(/\?v=\d+/, ''))).toEqual([FIRST_SHEET]);
     const marked = linked.filter((m) => m[2].includes('data-first')).map((m) => fs.readFileSync(path.join(DIST, m[1]), 'utf8').trim());
-    expect(marked.length).toBeGreaterThan(0);
+    expect(marked.length).toBeGreaterThan(1);
     expect(fs.readFileSync(path.join(DIST, FIRST_SHEET), 'utf8')).toBe(marked.join('\n') + '\n');
   });
 
