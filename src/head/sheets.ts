@@ -10,6 +10,8 @@ declare const __LATER_SHEETS__: string[];
 
 // Should the first screen's paint never be seen (a module failed), the sheets still come.
 const AFTER_LOAD_MS = 3000;
+// The longest wait for Home's paint once it is drawn; the tour's first stop comes later.
+const HOME_PAINT_MS = 500;
 
 let added = false;
 
@@ -25,11 +27,6 @@ function addSheets(): void {
     else document.head.append(link);
     after = link;
   }
-}
-
-/** In a task of its own after the next frame, the one that paints what is drawn now. */
-function afterFrame(): void {
-  requestAnimationFrame(() => window.setTimeout(addSheets, 0));
 }
 
 /** The landing page is painted: its first largest-contentful-paint entry, or the page's load. */
@@ -48,13 +45,31 @@ function afterLandingPaint(): void {
   window.addEventListener('load', go, { once: true });
 }
 
-/** Home is drawn when the opening screen goes; it is painted on the frame after. */
+/**
+ * Home is drawn when the opening screen goes. Its pictures are painted a frame or more
+ * after that: the first largest-contentful-paint entry since then says they are.
+ */
 function afterHomePaint(): void {
   const root = document.documentElement;
   const watcher = new MutationObserver(() => {
     if (!root.classList.contains('boot-done')) return;
     watcher.disconnect();
-    afterFrame();
+    const drawnAt = performance.now();
+    let paints: PerformanceObserver | null = null;
+    const go = () => {
+      paints?.disconnect();
+      window.setTimeout(addSheets, 0);
+    };
+    try {
+      paints = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= drawnAt)) go();
+      });
+      paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      paints = null; // no paint timing here: the wait below decides
+    }
+    // A Home whose pictures are no larger than the opening screen gives no new entry.
+    window.setTimeout(go, HOME_PAINT_MS);
   });
   watcher.observe(root, { attributes: true, attributeFilter: ['class'] });
   window.addEventListener('load', () => window.setTimeout(addSheets, AFTER_LOAD_MS), { once: true });

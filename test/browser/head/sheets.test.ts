@@ -45,7 +45,12 @@ test('for a returning learner Home is drawn and painted before the other sheets 
   await page.waitForSelector('#app .home');
   expect(await sheetsInOrder(page)).toEqual(['first.css', ...LATER]);
   const bootDone = await page.evaluate(() => (window as unknown as { __bootDone: number }).__bootDone);
-  for (const at of await requested(page)) expect(at).toBeGreaterThan(bootDone);
+  // Home's own paint: its pictures, after the opening screen's.
+  const painted = await page.evaluate(
+    () => new Promise<number>((resolve) => new PerformanceObserver((list) => resolve(Math.max(...list.getEntries().map((e) => e.startTime)))).observe({ type: 'largest-contentful-paint', buffered: true })),
+  );
+  expect(painted).toBeGreaterThan(bootDone);
+  for (const at of await requested(page)) expect(at).toBeGreaterThan(painted);
   expect(env.errors).toEqual([]);
 });
 
