@@ -1,6 +1,6 @@
 // Builds dist/: each module as its own classic script, the packs, the page with its
 // inline head script and module tags, and public/ stamped with the app version.
-import { build } from 'esbuild';
+import { build, transform } from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -151,9 +151,59 @@ function fillPage(html: string): string {
     .replace(/%SITE_BASE%/g, config.siteBase);
 }
 
-/** What the offline worker keeps: the page and every file it loads with this version's stamp. */
-function offlineFiles(page: string): string[] {
-  const files = new Set<string>(['./']);
+/** The page's own sheets: those marked data-first the first screen draws with; the rest, in page order. */
+export interface PageSheets {
+  /** The page with one link to the joined first sheet in place of the first-screen links, and no other sheet link. */
+  html: string;
+  /** The first-screen sheets' files, in page order. */
+  first: string[];
+  /** The other sheets' addresses, in page order, for the head script to add. */
+  later: string[];
+}
+
+const SHEET_LINK = /<link rel="stylesheet" href="([^"?:]+\.css)\?v=\d+"([^>]*)>\n?/g;
+export const FIRST_SHEET = 'first.css';
+
+/**
+ * The screens' sheets are one file per module; the first screen (the landing page or Home)
+ * needs only some of them. Those are joined into one sheet that holds up the first paint;
+ * the rest leave the page, and the head script adds them after it.
+ */
+export function splitSheets(html: string, version: number): PageSheets {
+  const first: string[] = [];
+  const later: string[] = [];
+  let placed = false;
+  const out = html.replace(SHEET_LINK, (_all, file: string, rest: string) => {
+    if (!/\bdata-first\b/.test(rest)) {
+      later.push(`${file}?v=${version}`);
+      return '';
+    }
+    first.push(file);
+    if (placed) return '';
+    placed = true;
+    return `<link rel="stylesheet" href="${FIRST_SHEET}?v=${version}" data-first>\n`;
+  });
+  return { html: out, first, later };
+}
+
+/** The first-screen sheets as one file, in page order (all sit beside the page, so their addresses hold). */
+function writeFirstSheet(files: string[]): void {
+  const text = files.map((file) => fs.readFileSync(path.join(dist, file), 'utf8').trim()).join('\n');
+  fs.writeFileSync(path.join(dist, FIRST_SHEET), text + '\n');
+}
+
+/** Every sheet of dist/ without its comments and spaces: fewer bytes on the first screen's path. */
+async function minifySheets(): Promise<void> {
+  for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.css'))) {
+    const at = path.join(dist, file);
+    const { code } = await transform(fs.readFileSync(at, 'utf8'), { loader: 'css', minify: true, target: TARGET, logLevel: 'warning' });
+    fs.writeFileSync(at, code);
+  }
+}
+
+/** What the offline worker keeps: the page, every file it loads with this version's stamp and the sheets added later. */
+function offlineFiles(page: string, laterSheets: readonly string[]): string[] {
+  const files = new Set<string>(['./', ...laterSheets]);
   for (const m of page.matchAll(/(?:src|href)="([^":]+\?v=\d+)"/g)) files.add(m[1]);
   for (const m of page.matchAll(/href="(icons\/[^"]+|fonts\/[^"]+)"/g)) files.add(m[1]);
   for (const folder of ['fonts', 'modules/lang', 'voice']) {
@@ -190,6 +240,10 @@ export async function buildAll(): Promise<void> {
   writeLegalPages();
   copyVendor();
   copyFonts();
+  const sheets = splitSheets(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), config.version);
+  fs.writeFileSync(path.join(dist, 'index.html'), sheets.html);
+  await minifySheets();
+  writeFirstSheet(sheets.first);
   const entries = moduleEntries();
   await build({
     entryPoints: entries,
@@ -205,7 +259,7 @@ export async function buildAll(): Promise<void> {
     // The catalogue modules also hand their tables to a CommonJS loader when there is one.
     logOverride: { 'commonjs-variable-in-esm': 'silent' },
   });
-  const head = await scriptText('head/index.ts', SETTINGS);
+  const head = await scriptText('head/index.ts', { ...SETTINGS, __LATER_SHEETS__: JSON.stringify(sheets.later) });
   fs.writeFileSync(path.join(dist, 'landing.js'), await scriptText('landing/index.ts', SETTINGS));
   const getApp = await scriptText('landing/get-app.ts', SETTINGS);
   for (const file of fs.readdirSync(dist).filter((name) => name.endsWith('.html'))) {
@@ -223,7 +277,7 @@ export async function buildAll(): Promise<void> {
   stampPolicies();
   await writeRuleScripts(path.join(root, 'src', 'voice'), path.join(dist, 'voice'));
   // Last: the worker lists the files as they now stand in dist/.
-  const files = offlineFiles(html);
+  const files = offlineFiles(html, sheets.later);
   fs.writeFileSync(
     path.join(dist, 'sw.js'),
     await scriptText('sw/index.ts', { __APP_VERSION__: JSON.stringify(String(config.version)), __CACHE_FILES__: JSON.stringify(files) }),

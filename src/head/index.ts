@@ -1,6 +1,7 @@
 // The page's head script: runs before any style, body or module. It sets the two
 // globals every module reads and the root classes that choose landing page or app.
-import { apkSwitch, isReturning, showsApp } from './place';
+import { apkSwitch, firstScreen, isReturning, showsApp, welcomeDone } from './place';
+import { loadLaterSheets } from './sheets';
 
 declare const __ANDROID_HOST__: string;
 declare const __SITE_BASE__: string;
@@ -10,17 +11,6 @@ const root = document.documentElement;
 const inAndroid = location.hostname === __ANDROID_HOST__;
 window.LX_API = inAndroid ? __SITE_BASE__ : '';
 window.QD_APK = __APK_PATH__;
-
-// A sheet marked data-later (the journey map's) loads without holding up the first
-// paint, as a print sheet, and applies to the screen once it is here.
-document.addEventListener(
-  'load',
-  (event) => {
-    const sheet = event.target;
-    if (sheet instanceof HTMLLinkElement && sheet.hasAttribute('data-later')) sheet.media = 'all';
-  },
-  true,
-);
 
 function guarded(step: () => void): void {
   try {
@@ -66,3 +56,9 @@ if (inAndroid) {
   // Registered before any module, so the router always sees the current classes.
   window.addEventListener('hashchange', place);
 }
+
+let finished = false;
+guarded(() => {
+  finished = welcomeDone(localStorage.getItem('lx.v1'));
+});
+loadLaterSheets(firstScreen(root.classList.contains('in-app'), location.hash, finished));

@@ -25,3 +25,23 @@ export function apkSwitch(search: string): 'test' | 'off' | null {
   const m = /[?&]apk=(test|off)(?:&|$)/.exec(search);
   return m ? (m[1] as 'test' | 'off') : null;
 }
+
+/** The learner has finished the welcome steps, so the app opens on Home rather than on them. */
+export function welcomeDone(storedRecord: string | null): boolean {
+  if (!storedRecord) return false;
+  try {
+    const record: unknown = JSON.parse(storedRecord);
+    const profile = record && typeof record === 'object' ? (record as { profile?: unknown }).profile : undefined;
+    return Boolean(profile && typeof profile === 'object' && (profile as { done?: unknown }).done === true);
+  } catch {
+    return false;
+  }
+}
+
+/** The first screen, as far as the page can tell before any module runs. */
+export type FirstScreen = 'landing' | 'home' | 'other';
+
+export function firstScreen(inApp: boolean, hash: string, welcomeFinished: boolean): FirstScreen {
+  if (!inApp) return 'landing';
+  return ['', '#', '#/'].includes(hash) && welcomeFinished ? 'home' : 'other';
+}

@@ -2,11 +2,12 @@
 // day, month and weekday names from the platform's locale data.
 import type { LangId } from '../../types/i18n';
 
-const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+// Made at first use: the platform's locale data costs a long moment to load, and the app's start has no count to write.
+let grouping: Intl.NumberFormat | null = null;
 const dateForms = new Map<string, Intl.DateTimeFormat>();
 
 /** A count written with Indian grouping (1,000 and 1,00,000) whatever the language. */
-export const num = (n: number): string => grouping.format(n);
+export const num = (n: number): string => (grouping ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 })).format(n);
 
 const localeOf = (lang: LangId): string => (lang === 'en' ? 'en-IN' : lang);
 

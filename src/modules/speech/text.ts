@@ -23,13 +23,14 @@ function unicodeRule(): RegExp {
     return /[^a-z0-9' ]+/g;
   }
 }
-const NOT_KEPT = unicodeRule();
+// Made at the first comparison: the page starts without hearing anything.
+let notKept: RegExp | null = null;
 
 /** Lower-cased, only letters, marks, digits, the apostrophe and single spaces. */
 export function plainForm(text: unknown): string {
   return String(text ?? '')
     .toLowerCase()
-    .replace(NOT_KEPT, ' ')
+    .replace((notKept ??= unicodeRule()), ' ')
     .replace(/\s+/g, ' ')
     .trim();
 }

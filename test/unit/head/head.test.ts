@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
+import { firstScreen, welcomeDone } from '../../../src/head/place';
 import { DIST, loadPage, type Page, type PageOptions } from '../../harness/page';
 
 const SITE = JSON.parse(fs.readFileSync(path.join(DIST, '..', 'app.config.json'), 'utf8')) as { androidHost: string; siteBase: string };
@@ -97,5 +98,26 @@ describe('the app offer', () => {
   test('blocked storage leaves only the storage classes off', () => {
     const { classes } = head({ url: 'http://127.0.0.1/#/', storageMode: 'access', userAgent: ANDROID_UA });
     expect(classes).toEqual(['in-app']);
+  });
+});
+
+describe('the first screen, which decides when the other sheets come', () => {
+  test.each([
+    ['the landing page', false, '', true, 'landing'],
+    ['Home for a learner past the welcome', true, '#/', true, 'home'],
+    ['an installed app at the root', true, '', true, 'home'],
+    ['Home for a new learner, who is sent to the welcome steps', true, '#/', false, 'other'],
+    ['any other screen', true, '#/talk', true, 'other'],
+  ] as const)('%s', (_name, inApp, hash, done, want) => {
+    expect(firstScreen(inApp, hash, done)).toBe(want);
+  });
+
+  test.each([
+    ['a finished welcome', '{"profile":{"done":true}}', true],
+    ['practised days alone', '{"days":{"2026-12-01":3},"profile":{"done":false}}', false],
+    ['an unreadable record', '{not json', false],
+    ['no record', null, false],
+  ])('welcome done: %s', (_name, stored, want) => {
+    expect(welcomeDone(stored)).toBe(want);
   });
 });

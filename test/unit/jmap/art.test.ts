@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { starField, starsLayer } from '../../../src/modules/jmap/art/sky';
-import { scene, tower, SCENERY, WINDOWS } from '../../../src/modules/jmap/art/scenery';
+import { scene, scenery, tower, WINDOWS } from '../../../src/modules/jmap/art/scenery';
 import { IC, LESSON_ICON, stopIcon, svg } from '../../../src/modules/jmap/art/icons';
 import { STARTER_LESSONS } from '../../../src/modules/lessons/starter';
 import { EVERYDAY_LESSONS } from '../../../src/modules/lessons/everyday';
@@ -33,7 +33,7 @@ describe('the star sky', () => {
 });
 
 describe('scenery', () => {
-  test.each(Object.keys(SCENERY))('%s: windows, doors and column gaps cut out only where the place has them', (id) => {
+  test.each(Object.keys(scenery()))('%s: windows, doors and column gaps cut out only where the place has them', (id) => {
     const rule = /fill-rule="(\w+)"/.exec(scene(id))![1];
     expect(rule).toBe(WINDOWS.has(id) ? 'evenodd' : 'nonzero');
   });

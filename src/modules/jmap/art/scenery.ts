@@ -79,7 +79,13 @@ interface Scenery {
   front: string;
 }
 
-export const SCENERY: Readonly<Record<PlaceId, Scenery>> = {
+// Drawn at the map's first drawing, not at load: the page starts without the map.
+let drawn: Readonly<Record<PlaceId, Scenery>> | null = null;
+
+/** Each place's two layers of scenery. */
+export const scenery = (): Readonly<Record<PlaceId, Scenery>> => (drawn ??= drawScenery());
+
+const drawScenery = (): Readonly<Record<PlaceId, Scenery>> => ({
   home: {
     back: HILLS,
     front: house(12, 44, 34) + tree(82, 64) + house(300, 40, 30) + tree(352, 72) + house(366, 30, 24),
@@ -143,7 +149,7 @@ export const SCENERY: Readonly<Record<PlaceId, Scenery>> = {
     back: '',
     front: cloud(14, 150, 1.4) + cloud(300, 110, 1.6) + cloud(120, 60, 0.9) + AEROPLANE,
   },
-};
+});
 
 /** Places whose front layer has cut-out windows, doors or column gaps. */
 export const WINDOWS: ReadonlySet<string> = new Set(['station', 'city', 'office', 'interview', 'boardroom']);
@@ -154,8 +160,9 @@ const MINT = '#CFF7EA';
 export function scene(id: string): string {
   const open =
     '<svg class="jm-scn" viewBox="0 0 400 220" preserveAspectRatio="xMidYMax slice" width="100%" height="100%" aria-hidden="true" focusable="false">';
-  if (!Object.prototype.hasOwnProperty.call(SCENERY, id)) return open + '</svg>';
-  const { back, front } = SCENERY[id as PlaceId];
+  const all = scenery();
+  if (!Object.prototype.hasOwnProperty.call(all, id)) return open + '</svg>';
+  const { back, front } = all[id as PlaceId];
   const rule = WINDOWS.has(id) ? 'evenodd' : 'nonzero';
   return (
     open +

@@ -38,7 +38,7 @@ test('the journey map’s sheet, loaded without holding up the first paint, styl
   await page.evaluate(() => localStorage.setItem('lx.v1', JSON.stringify({ profile: { done: true, name: 'Asha' } })));
   await page.goto(page.url().replace('manifest.webmanifest', '#/lessons'));
   await page.waitForSelector('#app .jm');
-  await page.waitForFunction(() => document.querySelector<HTMLLinkElement>('link[href^="jmap.css"]')!.media === 'all');
+  await page.waitForFunction(() => document.querySelector<HTMLLinkElement>('link[href^="jmap.css"]')?.sheet);
   // A custom property only the map's sheet sets.
   const accent = await page.evaluate(() => getComputedStyle(document.querySelector('#app .jm')!).getPropertyValue('--jm-on-accent').trim());
   expect(accent).toBe('#FFFFFF');
