@@ -18,7 +18,7 @@ function drawPage(page: Page): Promise<number> {
         const app = document.getElementById('app')!;
         const progress = window.LX.progress!;
         const began = performance.now();
-        app.innerHTML = '<div class="screen me">' + progress.html() + progress.tail() + '</div>';
+        window.LX.ui.setHtml(app, '<div class="screen me">' + progress.html() + progress.tail() + '</div>');
         progress.bind(app, () => {});
         const handled = performance.now();
         void (window as unknown as Probed).__frameWork(handled).then((frame) => resolve(handled - began + frame));

@@ -103,12 +103,15 @@ async function floor(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await phonePage(browser);
   try {
     await page.goto(origin + '/privacy.html');
-    await page.evaluate(() =>
+    await page.evaluate(() => {
+      // Markup through a Trusted Types policy, as the app writes it: the page refuses a raw write.
+      const factory = (window as unknown as { trustedTypes: { createPolicy(name: string, rules: { createHTML(s: string): string }): { createHTML(s: string): string } } }).trustedTypes;
+      const policy = factory.createPolicy('qd-markup', { createHTML: (markup) => markup });
       window.addEventListener('hashchange', () => {
-        document.body.innerHTML = '<main><h1></h1><p>A line of text.</p></main>';
+        document.body.innerHTML = policy.createHTML('<main><h1></h1><p>A line of text.</p></main>');
         document.querySelector('h1')!.textContent = location.hash;
-      }),
-    );
+      });
+    });
     await slowCpu(page);
     const { times } = await sample(page, '#/floor', '#/');
     return median(times);

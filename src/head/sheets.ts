@@ -4,6 +4,7 @@
 // until that screen is painted, so they take nothing from it; when the page opens on
 // any other screen they come as soon as the first sheet is here, long before the
 // modules draw it.
+import { afterFirstPaint } from '../after-paint';
 import type { FirstScreen } from './place';
 
 declare const __LATER_SHEETS__: string[];
@@ -27,22 +28,6 @@ function addSheets(): void {
     else document.head.append(link);
     after = link;
   }
-}
-
-/** The landing page is painted: its first largest-contentful-paint entry, or the page's load. */
-function afterLandingPaint(): void {
-  let observer: PerformanceObserver | null = null;
-  const go = () => {
-    observer?.disconnect();
-    window.setTimeout(addSheets, 0);
-  };
-  try {
-    observer = new PerformanceObserver(go);
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {
-    observer = null; // no paint timing here: the page's load decides
-  }
-  window.addEventListener('load', go, { once: true });
 }
 
 /**
@@ -78,7 +63,7 @@ function afterHomePaint(): void {
 export function loadLaterSheets(first: FirstScreen): void {
   // Another screen may need them now.
   window.addEventListener('hashchange', addSheets, { once: true });
-  if (first === 'landing') afterLandingPaint();
+  if (first === 'landing') afterFirstPaint(addSheets);
   else if (first === 'home') afterHomePaint();
   else {
     document.addEventListener(

@@ -2,7 +2,7 @@
 // the hooks other modules call, the first screen through the router, the return after
 // a version switch, the opening screen, the day's counts and the backup's start.
 import { buildAbout } from './about';
-import { afterFirstPaint } from './after-paint';
+import { afterFirstPaint } from '../../../after-paint';
 import { boot, endBoot } from './boot';
 import { dailyTransport } from './daily-transport';
 import '../diagnostic/diagnostic';

@@ -1,5 +1,6 @@
 // Work the first screen does not need waits until that screen is painted, so its
-// requests and scripts do not compete with the screen for the network and the thread.
+// requests, scripts and sheets do not compete with the screen for the network and the
+// thread. Shared by the app's shell and the page's head script, each with its own copy.
 
 /** Runs `work` once, in a task of its own after the first largest-contentful-paint entry or the page's load, whichever comes first. */
 export function afterFirstPaint(work: () => void): void {
