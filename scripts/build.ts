@@ -217,7 +217,6 @@ function offlineFiles(page: string, laterSheets: readonly string[]): string[] {
   return [...files];
 }
 
-
 /** Every page gets its policy, with the hashes of its inline scripts as they now stand. */
 function stampPolicies(): void {
   const apiOrigin = new URL(config.siteBase).origin;

@@ -34,7 +34,6 @@ function known(id: unknown): id is LangId {
   return typeof id === 'string' && Object.prototype.hasOwnProperty.call(DICT, id);
 }
 
-
 let current: LangId = startLanguage(
   known,
   () => window.localStorage.getItem(STORE_KEY),
@@ -129,7 +128,6 @@ function set(id: string): void {
     if (!wasLoaded && current === id) window.dispatchEvent(new Event('qd-lang'));
   });
 }
-
 
 const i18n: I18n = {
   t,
