@@ -67,9 +67,13 @@ export async function androidPage(env: BrowserEnv, fragment: string, options: Sh
   await context.route(/^(http:\/\/app\.quendra\.local|https:\/\/quendra\.in)\//, async (route) => {
     const url = route.request().url();
     const path = url.startsWith(SITE) ? url.slice(SITE.length) : url.slice(SHELL_HOST.length);
-    const reply = await route.fetch({ url: local + path });
-    // The shell's pages and the site are two origins: the site answers the app's requests across them.
-    route.fulfill({ response: reply, headers: { ...reply.headers(), 'access-control-allow-origin': '*' } });
+    try {
+      const reply = await route.fetch({ url: local + path });
+      // The shell's pages and the site are two origins: the site answers the app's requests across them.
+      await route.fulfill({ response: reply, headers: { ...reply.headers(), 'access-control-allow-origin': '*' } });
+    } catch {
+      // The test ended and closed its page while a request (a later sheet, a pack) was on its way.
+    }
   });
   await context.addInitScript(fakeBridge, [options.build ?? '57', options.installer ?? true] as [string, boolean]);
   if (options.plugins) await context.addInitScript(installPreset, options.plugins);
