@@ -1,40 +1,17 @@
 // The local server: dist/ and the stand-in endpoints, on one address.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import http2 from 'node:http2';
-import type { AppUpdateOptions } from './api/app-update';
 import { chatControl, createChatScript } from './api/chat';
+import { createGate } from './api/gate';
 import { handleApi, isApiPath, type ApiServices } from './api/index';
 import { sendError } from './api/reply';
-import type { DailyMode } from './api/daily';
-import { memoryReports, type ReportStore } from './api/report';
-import type { RegionOptions } from './api/region';
-import { createSyncService, mintIdToken, type SyncOptions } from './api/sync';
+import { memoryReports } from './api/report';
+import { createSyncService, mintIdToken } from './api/sync';
+import { VOICE_LIMITS } from './api/tts';
 import { serveStatic } from './static';
+import type { ServerOptions } from './types';
 
-export interface ServerOptions {
-  /** Extra files served under /__test__/, for test pages only. */
-  testPages?: string;
-  /** api/tts.php answers with a sound it makes instead of "not_configured". */
-  tts?: boolean;
-  /** A region makes api/speech-token.php hand out test passes instead of "not_configured". */
-  speechRegion?: string;
-  /** The backup endpoint's settings; without them backup is off and accounts live in memory. */
-  sync?: SyncOptions;
-  /** A web-socket base address of stand-in streaming services makes api/stt-token.php hand out passes to them. */
-  streamServices?: string;
-  /** What the update manifests announce; without it nothing newer than the build. */
-  appUpdate?: AppUpdateOptions;
-  /** api/daily.php fails, answers too few, unreadably, with unusable sentences, or not at all. */
-  daily?: DailyMode;
-  /** Where accepted problem reports are kept; in memory for the server's life without it. */
-  reports?: ReportStore;
-  /** What api/region.php guesses, or that it fails, hangs or answers unreadably. */
-  region?: RegionOptions;
-  /** Opens POST /__test__/chat, which queues scripted answers of api/chat.php. Tests only. */
-  chatControl?: boolean;
-  /** Source maps are served, for development; otherwise they are not found. */
-  sourceMaps?: boolean;
-}
+export type { ServerOptions } from './types';
 
 /** Sent with every reply, files and endpoints alike. */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -56,7 +33,13 @@ function streamOrigin(base: string | undefined): string | undefined {
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 function makeServices(options: ServerOptions): ApiServices {
-  return { options, sync: createSyncService(options.sync), reports: options.reports ?? memoryReports(), chat: createChatScript() };
+  return {
+    options,
+    sync: createSyncService(options.sync),
+    reports: options.reports ?? memoryReports(),
+    chat: createChatScript(),
+    voices: createGate(VOICE_LIMITS),
+  };
 }
 
 function handler(distDir: string, options: ServerOptions, services: ApiServices): Handler {

@@ -8,17 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerOptions } from '../app';
+import type { ServerOptions } from '../types';
 import { sendError, sendJson } from './reply';
-
-export interface AppUpdateOptions {
-  /** The web bundle version latest.json announces; the built version when absent. */
-  bundle?: number;
-  /** The app build number app.json announces; 1 when absent. */
-  appBuild?: number;
-  /** The app version name shown in the installer popup; "1.<build>" when absent. */
-  appName?: string;
-}
 
 interface SiteConfig {
   version: number;

@@ -1,10 +1,11 @@
 // The stand-in for the app's own server: each endpoint answers in its wire format,
 // deterministically. Endpoints without a handler answer "not_configured".
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerOptions } from '../app';
+import type { ServerOptions } from '../types';
 import { appUpdate } from './app-update';
 import { chat, type ChatScript } from './chat';
 import { daily } from './daily';
+import type { Gate } from './gate';
 import { region } from './region';
 import { sendError } from './reply';
 import { report, type ReportStore } from './report';
@@ -21,13 +22,15 @@ export interface ApiServices {
   reports: ReportStore;
   /** Answers tests queued for api/chat.php. */
   chat: ChatScript;
+  /** The line of api/tts.php's speech processes. */
+  voices: Gate;
 }
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, services: ApiServices) => void | Promise<void>;
 
 const ENDPOINTS: Record<string, Handler> = {
   'api/track.php': track,
-  'api/tts.php': (req, res, url, services) => tts(req, res, url, services.options),
+  'api/tts.php': (req, res, _url, services) => tts(req, res, services.options, services.voices),
   'api/speech-token.php': (req, res, url, services) => speechToken(req, res, url, services.options),
   'api/sync.php': (req, res, _url, services) => sync(req, res, services.sync),
   'api/stt-token.php': (req, res, url, services) => sttToken(req, res, url, services.options),

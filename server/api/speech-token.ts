@@ -3,7 +3,7 @@
 // "not configured" unless a region is set, and then hands out a test pass that only the
 // test library accepts.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerOptions } from '../app';
+import type { ServerOptions } from '../types';
 import { readJson, sendError, sendJson } from './reply';
 
 export const TEST_TOKEN = 'test-speech-pass';

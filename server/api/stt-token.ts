@@ -3,7 +3,7 @@
 // neither, so it answers "not configured" unless it is given the address of local stand-in
 // services, and then hands out a test pass whose address points at them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerOptions } from '../app';
+import type { ServerOptions } from '../types';
 import { readJson, sendError, sendJson } from './reply';
 
 export const TEST_STREAM_TOKEN = 'test-stream-pass';

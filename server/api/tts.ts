@@ -1,20 +1,22 @@
 // api/tts.php: the coach's voice as a sound file. Without the setting it answers
 // "not_configured", so the page's phone voice speaks; with it, a short WAV made here:
-// the line spoken by espeak-ng when it is installed, else a plain tone.
+// the line spoken by espeak-ng when it is installed, else a plain tone. Only a few
+// lines are spoken at once; a short line waits, beyond it "busy" lets the phone speak.
 import { spawn } from 'node:child_process';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerOptions } from '../app';
+import type { ServerOptions, SpokenLine } from '../types';
+import type { Gate, GateLimits } from './gate';
 import { readJson, sendError } from './reply';
 
 const LANGS = ['en', 'hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn', 'pa', 'as'];
 const MAX_TEXT = 2000;
+/** A line of 2,000 characters escaped as JSON fits well below this. */
+const MAX_VOICE_BODY = 32 * 1024;
 const SPEAK_TIMEOUT_MS = 5000;
-
-export interface SpokenLine {
-  text: string;
-  lang: string;
-  rate: number;
-}
+/** The slowest line of 2,000 characters stays below this; a longer sound is not a voice. */
+const MAX_SOUND = 16 * 1024 * 1024;
+/** The page gives up after 6 s and speaks with the phone's voice, so a wait beyond 3 s is wasted. */
+export const VOICE_LIMITS: GateLimits = { running: 2, waiting: 8, waitMs: 3000 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -83,7 +85,12 @@ function espeak(line: SpokenLine): Promise<Buffer | null> {
     const voice = line.lang === 'en' ? 'en-gb' : line.lang;
     const child = spawn('espeak-ng', ['--stdout', '-v', voice, '-s', String(speed)], { timeout: SPEAK_TIMEOUT_MS });
     const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    child.stdout.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_SOUND) child.kill();
+      else chunks.push(chunk);
+    });
     child.on('error', (err: NodeJS.ErrnoException) => {
       if (err.code === 'ENOENT') {
         espeakMissing = true;
@@ -92,7 +99,7 @@ function espeak(line: SpokenLine): Promise<Buffer | null> {
     });
     child.on('close', (code) => {
       const sound = Buffer.concat(chunks);
-      if (code === 0 && sound.length > 44) resolve(withSizes(sound));
+      if (code === 0 && size <= MAX_SOUND && sound.length > 44) resolve(withSizes(sound));
       else reject(new Error('espeak-ng failed'));
     });
     child.stdin.on('error', () => undefined);
@@ -100,7 +107,7 @@ function espeak(line: SpokenLine): Promise<Buffer | null> {
   });
 }
 
-export async function tts(req: IncomingMessage, res: ServerResponse, _url: URL, options: ServerOptions): Promise<void> {
+export async function tts(req: IncomingMessage, res: ServerResponse, options: ServerOptions, voices: Gate): Promise<void> {
   if (req.method !== 'POST') {
     sendError(res, 405, 'method_not_allowed');
     return;
@@ -109,17 +116,27 @@ export async function tts(req: IncomingMessage, res: ServerResponse, _url: URL, 
     sendError(res, 503, 'not_configured');
     return;
   }
-  const line = voiceRequest(await readJson(req));
+  const line = voiceRequest(await readJson(req, MAX_VOICE_BODY));
   if (!line) {
     sendError(res, 400, 'bad_request');
     return;
   }
+  // A page that gave up leaves the line at once.
+  const gone = new AbortController();
+  res.on('close', () => gone.abort());
+  const release = await voices.enter(gone.signal);
+  if (!release) {
+    if (!gone.signal.aborted) sendError(res, 503, 'busy');
+    return;
+  }
   let sound: Buffer;
   try {
-    sound = (await espeak(line)) ?? tone();
+    sound = (await (options.speaker ?? espeak)(line)) ?? tone();
   } catch {
     sendError(res, 502, 'voice_failed');
     return;
+  } finally {
+    release();
   }
   res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': sound.length, 'Cache-Control': 'no-store' });
   res.end(sound);

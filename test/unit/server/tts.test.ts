@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import type http from 'node:http';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { createServer } from '../../../server/app';
-import { tone, withSizes } from '../../../server/api/tts';
+import { tone, VOICE_LIMITS, withSizes } from '../../../server/api/tts';
 import { DIST } from '../../harness/page';
 
 const DEVICE = 'ab'.repeat(16);
@@ -60,12 +60,60 @@ describe('with the setting', () => {
     ['an unknown language', { ...LINE, lang: 'fr' }],
     ['a speed outside the steps', { ...LINE, rate: 7 }],
     ['a speed too fast', { ...LINE, rate: 25 }],
+    ['a device id with more after it', { ...LINE, device: DEVICE + '0' }],
     ['a voice id with other characters', { ...LINE, voice: '../x' }],
     ['keep that is not true or false', { ...LINE, keep: 'yes' }],
   ])('%s is refused with 400', async (_name, body) => {
     const reply = await post(body);
     expect([reply.status, await reply.json()]).toEqual([400, { error: 'bad_request' }]);
   });
+});
+
+describe('many lines at once', () => {
+  // A slow voice: each line is held until the test lets it go.
+  let speaking = 0;
+  let most = 0;
+  let open = false;
+  const held: Array<() => void> = [];
+  const post = serve({
+    tts: true,
+    speaker: async () => {
+      speaking++;
+      most = Math.max(most, speaking);
+      if (!open) await new Promise<void>((resolve) => held.push(resolve));
+      speaking--;
+      return tone();
+    },
+  });
+
+  test('only a few are spoken at a time, a few more wait, the rest are answered "busy" at once', async () => {
+    const asked = 40;
+    const { running, waiting } = VOICE_LIMITS;
+    const answers: Array<{ status: number; body: unknown }> = [];
+    const replies = Array.from({ length: asked }, () =>
+      post(LINE).then(async (reply) => {
+        const sound = reply.headers.get('content-type') === 'audio/wav';
+        answers.push({ status: reply.status, body: sound ? 'sound' : await reply.json() });
+      }),
+    );
+    try {
+      // Every line beyond the few spoken and the few waiting is answered before any voice ends.
+      await vi.waitFor(() => expect(answers.length >= asked - running - waiting || speaking > running).toBe(true), { timeout: 20_000, interval: 20 });
+      expect(speaking).toBe(running);
+    } finally {
+      open = true;
+      held.forEach((speak) => speak());
+    }
+    await Promise.all(replies);
+    expect(most).toBe(running);
+    const spoken = answers.filter((a) => a.status === 200);
+    const busy = answers.filter((a) => a.status === 503);
+    expect(spoken.every((a) => a.body === 'sound')).toBe(true);
+    expect(busy.every((a) => JSON.stringify(a.body) === '{"error":"busy"}')).toBe(true);
+    expect(spoken.length + busy.length).toBe(asked);
+    expect(spoken.length).toBeGreaterThanOrEqual(running);
+    expect(spoken.length).toBeLessThanOrEqual(running + waiting);
+  }, 30_000);
 });
 
 test('the tone made without espeak-ng, and a piped espeak-ng file, carry sizes that match', () => {
