@@ -35,7 +35,8 @@ Settings (environment variables):
   QD_REGION_LANG       the language id api/region.php guesses instead, with QD_REGION_STATE as its state
   QD_SOURCE_MAPS=1     the scripts' source maps are served (for development); otherwise they are not found
 
-Problem reports that api/report.php accepts are kept, one JSON line each, in server/data/reports.jsonl.
+Problem reports that api/report.php accepts are kept, one JSON line each, in server/data/reports.jsonl,
+readable by this user only; past 4 MiB the oldest are dropped.
 `;
 
 if (process.argv.includes('--help')) {

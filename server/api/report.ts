@@ -1,7 +1,8 @@
-// api/report.php: takes one problem report from the app. The app reads only the status:
-// 200 when the report was kept, 400 when it is not a report, 413 when it is too large.
-// Accepted reports are kept as they came, one JSON line each in the data folder, or in
-// memory, so a test reads back exactly what the app sent.
+// api/report.php: takes one problem report from the app. It answers {"ok": true} with 200
+// when the report was kept, 400 when it is not a report, 413 when it is too large; the app
+// counts a report as sent only on that answer. Accepted reports are kept as they came, one
+// JSON line each in the data folder, or in memory, so a test reads back exactly what the
+// app sent. The file holds e-mail addresses: it is the owner's alone, and bounded in size.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -10,11 +11,17 @@ import { readJson, sendError, sendJson } from './reply';
 /** The largest body taken: a full message and voice log in any script fit well below it. */
 export const MAX_REPORT_BODY = 64 * 1024;
 const MESSAGE_MAX = 1000;
+/** The app asks for a few words; its shortest message has three characters. */
+const MESSAGE_MIN = 3;
 const EMAIL_MAX = 120;
 const SCREEN_MAX = 60;
 const LOG_MAX = 16000;
 const LOG_LINES = 30;
 const KEPT_IN_MEMORY = 500;
+/** Thousands of reports; past it the oldest are dropped, so the newest are always kept. */
+export const REPORTS_FILE_MAX = 4 * 1024 * 1024;
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
 
 const FIELDS = ['device', 'message', 'email', 'version', 'screen', 'lang', 'info', 'log'] as const;
 const INFO = {
@@ -43,22 +50,38 @@ export function memoryReports(): ReportStore {
   };
 }
 
-/** Reports appended to `reports.jsonl` in the folder. */
-export function folderReports(folder: string): ReportStore {
+/** The lines kept in the file, oldest first. */
+function readLines(file: string): string[] {
+  if (!fs.existsSync(file)) return [];
+  return fs.readFileSync(file, 'utf8').split('\n').filter(Boolean);
+}
+
+/** Reports appended to `reports.jsonl` in the folder, for the owner's eyes only; the oldest go past `maxBytes`. */
+export function folderReports(folder: string, maxBytes = REPORTS_FILE_MAX): ReportStore {
   const file = path.join(folder, 'reports.jsonl');
   return {
     add(report) {
-      fs.mkdirSync(folder, { recursive: true });
-      fs.appendFileSync(file, JSON.stringify(report) + '\n');
+      fs.mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
+      // A folder or file made before, or under a loose umask, is closed too.
+      fs.chmodSync(folder, FOLDER_MODE);
+      const line = JSON.stringify(report) + '\n';
+      const size = fs.existsSync(file) ? fs.statSync(file).size : 0;
+      if (size + Buffer.byteLength(line) <= maxBytes) {
+        fs.appendFileSync(file, line, { mode: FILE_MODE });
+        fs.chmodSync(file, FILE_MODE);
+        return;
+      }
+      const kept = readLines(file).map((old) => old + '\n');
+      kept.push(line);
+      let total = kept.reduce((sum, l) => sum + Buffer.byteLength(l), 0);
+      while (total > maxBytes && kept.length > 1) total -= Buffer.byteLength(kept.shift()!);
+      // Written aside and moved over, so a crash leaves the old file whole.
+      const aside = file + '.new';
+      fs.writeFileSync(aside, kept.join(''), { mode: FILE_MODE });
+      fs.chmodSync(aside, FILE_MODE);
+      fs.renameSync(aside, file);
     },
-    all() {
-      if (!fs.existsSync(file)) return [];
-      return fs
-        .readFileSync(file, 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as StoredReport);
-    },
+    all: () => readLines(file).map((line) => JSON.parse(line) as StoredReport),
   };
 }
 
@@ -79,7 +102,7 @@ export function isProblemReport(body: unknown): body is StoredReport {
   if (Object.keys(body).some((key) => !(FIELDS as readonly string[]).includes(key))) return false;
   return (
     typeof body.device === 'string' && /^[0-9a-f]{32}$/.test(body.device) &&
-    text(body.message, MESSAGE_MAX) && body.message.trim() !== '' &&
+    text(body.message, MESSAGE_MAX) && body.message.trim().length >= MESSAGE_MIN &&
     text(body.email, EMAIL_MAX) &&
     typeof body.version === 'string' && /^(v\d{1,9})?$/.test(body.version) &&
     text(body.screen, SCREEN_MAX) &&
