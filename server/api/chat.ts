@@ -72,7 +72,10 @@ function commonOk(body: Fields): boolean {
 export function requestKind(body: unknown): ChatKind | null {
   if (!isRecord(body) || !commonOk(body)) return null;
   if (body.ask === 'translate') {
-    return oneOf(body.from, HINT_LANGS) && isTopic(body.topic) && messagesOk(body.messages, 12) ? 'translate' : null;
+    // The chat's last lines with the learner's trailing ones taken off, then the one line to put into English.
+    const messages = body.messages;
+    const oneLine = messagesOk(messages, 12) && (messages.length === 1 || messages[messages.length - 2].role === 'assistant');
+    return oneOf(body.from, HINT_LANGS) && isTopic(body.topic) && oneLine ? 'translate' : null;
   }
   if (body.ask === 'helper') {
     const messages = body.messages;
