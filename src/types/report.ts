@@ -21,6 +21,11 @@ export interface ProblemReport {
   log: string;
 }
 
+/** What `api/report.php` answers with 200 when it kept the report. */
+export interface ReportAnswer {
+  ok: true;
+}
+
 /** One acceleration reading, gravity included (m/s²). */
 export interface MotionSample {
   x: number;

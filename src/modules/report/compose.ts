@@ -9,6 +9,8 @@ export const MIN_MESSAGE = 3;
 const QUOTE_MAX = 500;
 const SCREEN_MAX = 60;
 const LOG_ROWS = 30;
+/** Thirty lines of this length fit the endpoint's bound on the log; a written row is far shorter. */
+const LOG_LINE_MAX = 500;
 
 /** The message sent, or null when the learner's own text is too short to send. */
 export function composeMessage(how: ReportKind, typed: string, lang: string, reply: string): string | null {
@@ -33,7 +35,8 @@ export function versionOf(scriptSrc: string | null | undefined): string {
   return digits ? 'v' + digits : '';
 }
 
-/** The last 30 voice-log rows as text lines, oldest first; '' when the stored log is unreadable. */
+/** The last 30 voice-log rows as text lines, oldest first; '' when the stored log is unreadable.
+ * A row is one line whatever its text holds: the endpoint counts the log's lines. */
 export function voiceLogText(stored: string | null): string {
   let rows: unknown;
   try {
@@ -47,7 +50,8 @@ export function voiceLogText(stored: string | null): string {
     .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
     .map((row) => {
       const conf = typeof row.c === 'number' && Number.isFinite(row.c) ? ' conf=' + row.c.toFixed(2) : '';
-      return String(row.t ?? '') + ' ' + String(row.k ?? '') + conf + ' | ' + String(row.x ?? '');
+      const line = String(row.t ?? '') + ' ' + String(row.k ?? '') + conf + ' | ' + String(row.x ?? '');
+      return line.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ').slice(0, LOG_LINE_MAX);
     })
     .join('\n');
 }

@@ -1,5 +1,5 @@
 // The report dialog: the form for its kind, the send with its outcome, the thank-you view.
-import type { ProblemReport, ReportKind } from '../../types/report';
+import type { ProblemReport, ReportAnswer, ReportKind } from '../../types/report';
 import { composeMessage, EMAIL_MAX, MESSAGE_MAX, problemReport, versionOf, voiceLogText } from './compose';
 import { existingDialog, isOpen, reportDialog, showModal } from './element';
 
@@ -73,16 +73,24 @@ function thanksHtml(): string {
   );
 }
 
+/** Only the endpoint's own answer means the report was kept: a hotspot's login page also says 200. */
+async function keptBy(reply: Response): Promise<boolean> {
+  if (!reply.ok) return false;
+  try {
+    const answer: unknown = await reply.json();
+    return typeof answer === 'object' && answer !== null && (answer as Partial<ReportAnswer>).ok === true;
+  } catch {
+    return false;
+  }
+}
+
 function post(body: ProblemReport): Promise<boolean> {
   try {
     return fetch(window.LX_API + 'api/report.php', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
-    }).then(
-      (reply) => reply.ok,
-      () => false,
-    );
+    }).then(keptBy, () => false);
   } catch {
     return Promise.resolve(false);
   }

@@ -59,6 +59,20 @@ describe('the first welcome', () => {
     expect(p.storage.getItem('qd.near')).toBe('gu');
   });
 
+  test.each([
+    ['a record', { name: 'Gujarat' }],
+    ['a record that cannot be made text', { toString: 1 }],
+    ['a number', 24],
+    ['a list', ['Gujarat']],
+  ])('a state that is %s is ignored: the language is still suggested, and no state is named', async (_name, state) => {
+    const p = open('#/welcome', { respond: region({ body: { lang: 'gu', state } }) });
+    await waitOut(p);
+    expect(optionIds(p).slice(0, 2)).toEqual(['en', 'gu']);
+    expect($(p, '[data-lang="gu"] .near-tag')!.textContent).toBe('Near you');
+    expect($(p, '.wel-near')!.textContent).toBe('Your phone uses ગુજરાતી. Zuli can also explain things in it. Tap it if you like, or keep English.');
+    expect(p.storage.getItem('qd.near')).toBe('gu');
+  });
+
   test.each<[string, FakeReply]>([
     ['a reply after 3 s', { body: { lang: 'gu', state: 'Gujarat' }, delayMs: 3500 }],
     ['a reply naming English', { body: { lang: 'en', state: 'Delhi' } }],

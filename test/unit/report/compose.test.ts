@@ -10,6 +10,8 @@ describe('the message sent', () => {
     ['a note follows the quote after two line breaks', 'reply', ' rude ', 'Go away', 'Reported Zuli reply: "Go away"\n\nrude'],
     ['a long reply is quoted with its first 500 characters', 'reply', '', long700, 'Reported Zuli reply: "' + 'a'.repeat(500) + '"'],
     ['a wrong word carries the language in front', 'words', 'Wrong verb on Home', '', 'Translation (hi): Wrong verb on Home'],
+    ['three characters are the shortest report sent', 'button', ' Mic ', '', 'Mic'],
+    ['three characters of a wrong word are sent', 'words', 'Hin', '', 'Translation (hi): Hin'],
   ] as const)('%s', (_name, how, typed, reply, want) => {
     expect(composeMessage(how, typed, 'hi', reply)).toBe(want);
   });
@@ -39,6 +41,17 @@ describe('the voice-log text', () => {
     expect(lines).toHaveLength(30);
     expect(lines[0]).toBe('10:00:05 heard | line 5');
     expect(lines[29]).toBe('10:00:34 azure conf=0.88 | I want tea');
+  });
+
+  test('a row is one line whatever its text holds, and no line is longer than thirty of them may be', () => {
+    const rows = [
+      { t: '10:00:01', k: 'helper', x: 'Dear sir,\nI am not coming\r\ntoday\rsorry\u2028ok', c: null, o: null },
+      { t: '10:00:02', k: 'heard', x: 'a'.repeat(5000), c: null, o: null },
+    ];
+    const lines = voiceLogText(JSON.stringify(rows)).split('\n');
+    expect(lines[0]).toBe('10:00:01 helper | Dear sir, I am not coming today sorry ok');
+    expect(lines).toHaveLength(2);
+    expect(lines[1].length).toBeLessThanOrEqual(500);
   });
 
   test.each([

@@ -146,6 +146,20 @@ describe('sending', () => {
     expect(reports(q)[0].json).toMatchObject({ message });
   });
 
+  test('a report with the voice log is sent when a logged line held line breaks, each row one line', async () => {
+    const typed = [
+      { t: '10:00:01', k: 'helper', x: 'Dear sir,\nI am not coming\r\ntoday', c: null, o: null },
+      ...Array.from({ length: 29 }, (_, i) => ({ t: '10:00:02', k: 'heard', x: 'line ' + i, c: null, o: null })),
+    ];
+    const q = phone({ storage: { 'qd.az.log': JSON.stringify(typed) } });
+    q.LX.report!.open('button');
+    type(q, 'It did not hear me');
+    await tapSend(q);
+    const log = (reports(q)[0].json as { log: string }).log;
+    expect(log.split('\n')).toHaveLength(30);
+    expect(log.split('\n')[0]).toBe('10:00:01 helper | Dear sir, I am not coming today');
+  });
+
   test.each([
     ['button', 'ok'],
     ['words', ' ab '],
@@ -162,6 +176,9 @@ describe('sending', () => {
   test.each<[string, FakeReply]>([
     ['an error status', { status: 503, body: { error: 'not_configured' } }],
     ['no reply at all', { fail: true }],
+    ['a hotspot’s login page, with 200', { status: 200, type: 'text/html', body: '<!doctype html><title>Wi-Fi login</title><form>Sign in</form>' }],
+    ['a 200 answer that is not the endpoint’s', { status: 200, body: { status: 'ok' } }],
+    ['a 200 with nothing in it', { status: 200 }],
   ])('after %s the dialog keeps everything typed and sends again', async (_name, failure) => {
     let fail = true;
     const q = phone({ reply: () => (fail ? failure : undefined) });
@@ -180,7 +197,7 @@ describe('sending', () => {
   });
 
   test('while the report travels the button is disabled and says so; a second tap sends nothing more', async () => {
-    const q = phone({ reply: () => ({ status: 200, delayMs: 1000 }) });
+    const q = phone({ reply: () => ({ status: 200, body: { ok: true }, delayMs: 1000 }) });
     q.LX.report!.open('shake');
     type(q, 'Shaking opened this');
     $<HTMLButtonElement>(q, '#rep-send').click();
@@ -195,7 +212,7 @@ describe('sending', () => {
   });
 
   test('an answer that comes after the dialog was closed and opened anew leaves the new form alone', async () => {
-    const q = phone({ reply: () => ({ status: 200, delayMs: 1000 }) });
+    const q = phone({ reply: () => ({ status: 200, body: { ok: true }, delayMs: 1000 }) });
     q.LX.report!.open('button');
     type(q, 'First try');
     $<HTMLButtonElement>(q, '#rep-send').click();

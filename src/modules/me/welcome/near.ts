@@ -54,7 +54,8 @@ export function guessNear(settled: () => void): void {
     (reply) => {
       if (done || !isNearLang(reply.lang)) return settle();
       window.clearTimeout(timer);
-      const state = typeof reply.state === 'string' ? reply.state : reply.state == null ? '' : String(reply.state);
+      // A state that is not text names no place the learner would know.
+      const state = typeof reply.state === 'string' ? reply.state : '';
       guess = { lang: reply.lang, state, from: 'net' };
       try {
         localStorage.setItem(NEAR_KEY, reply.lang);
