@@ -105,6 +105,26 @@ test('without the voice log, and after a failed send the same report goes again 
   expect(lastKept()).toEqual(sent);
 });
 
+test('a hotspot’s login page is no thank-you; through it, a voice log whose rows held line breaks is taken whole', async () => {
+  const rows = Array.from({ length: 30 }, (_, i) => ({ t: '10:00:00', k: 'helper', x: `Dear sir,\nline ${i}\r\nthanks`, c: null, o: null }));
+  const page = await app();
+  await page.evaluate((log) => localStorage.setItem('qd.az.log', log), JSON.stringify(rows));
+  await addEntryPoints(page, '');
+  await page.route('**/api/report.php', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Wi-Fi login</title><form>Sign in</form>' }),
+  );
+  await openBy(page, '#report-set');
+  await page.fill('#rep-msg', 'Zuli stops after one word');
+  await page.click('#rep-send');
+  await page.waitForSelector('.rep-status:text("Could not send. Check your internet and try again.")');
+  expect(await page.inputValue('#rep-msg')).toBe('Zuli stops after one word');
+  await page.unroute('**/api/report.php');
+  const sent = (await send(page)) as { log: string };
+  expect(sent.log.split('\n')).toHaveLength(30);
+  expect(sent.log.split('\n')[29]).toBe('10:00:00 helper | Dear sir, line 29 thanks');
+  expect(lastKept()).toEqual(sent);
+});
+
 test('a reply reported from a Talk bubble is quoted as text and sent with the learner’s note', async () => {
   const reply = 'Sure! <b>Tell</b> me "more" & I’ll help.';
   const page = await app();
