@@ -21,7 +21,7 @@ export interface SpokenLine {
   rate: number;
 }
 
-/** Makes the sound of a line; null when it cannot here (no espeak-ng). */
+/** Makes the sound of a line; null when nothing can speak here (no espeak-ng), so a tone is sent. */
 export type Speaker = (line: SpokenLine) => Promise<Buffer | null>;
 
 export interface ServerOptions {

@@ -19,7 +19,7 @@ const LOG_MAX = 16000;
 const LOG_LINES = 30;
 const KEPT_IN_MEMORY = 500;
 /** Thousands of reports; past it the oldest are dropped, so the newest are always kept. */
-export const REPORTS_FILE_MAX = 4 * 1024 * 1024;
+const REPORTS_FILE_MAX = 4 * 1024 * 1024;
 const FOLDER_MODE = 0o700;
 const FILE_MODE = 0o600;
 

@@ -1,7 +1,8 @@
 // api/tts.php: the coach's voice as a sound file. Without the setting it answers
 // "not_configured", so the page's phone voice speaks; with it, a short WAV made here:
-// the line spoken by espeak-ng when it is installed, else a plain tone. Only a few
-// lines are spoken at once; a short line waits, beyond it "busy" lets the phone speak.
+// the line spoken by espeak-ng when it is installed, else a plain tone. Only a few lines
+// are spoken at once and a few more wait briefly; the rest are answered "busy", and the
+// phone's own voice speaks them.
 import { spawn } from 'node:child_process';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerOptions, SpokenLine } from '../types';
