@@ -1,20 +1,22 @@
 // The English card: Zuli's English for the learner's own-language line, read once,
 // with Hear it, Slowly and Copy, and practice with word marks until it is said well
 // enough (or sent as it is after two tries); then it goes into the chat as a turn.
-import type { AssessedWord, ListenController, TargetToken, WordStatus } from '../../../types/speech';
+import type { AssessedWord, ListenController, ListenErrorKind, TargetToken, WordStatus } from '../../../types/speech';
 import type { TalkChat } from '../../../types/talk';
 import { renderDock } from '../dock';
 import { logLine } from '../log';
 import { actions, isLive } from '../state';
 import { send } from '../turn';
 import { byId, chatRate, esc, icon, quietly, scrollToBottom, t, voiceOn, voiceSupported } from '../view';
-import { natError } from './listen';
 
 /** A pass sends the English after this, so the learner sees the praise first. */
 export const SEND_AFTER_PASS_MS = 900;
 const COPIED_MS = 2000;
 const PRACTICE = { pauseMs: 2500, waitMs: 12000 } as const;
 const MARKS = ['good', 'unsure', 'lit', 'todo'] as const;
+
+/** What a listener's failure says, on the card and in the own-language row alike. */
+export const natError = (kind: ListenErrorKind | string): string => t(window.LX.ui.micErrKey(kind));
 
 export interface NatCard {
   el: HTMLElement;
