@@ -268,6 +268,22 @@ describe('the English card', () => {
     expect(p.LX.store.exportAll().tw).toEqual({});
   });
 
+  test.each([
+    ['practising it until it passes', (p: HelpPage) => practise(p, 'I want tea')],
+    ['“Send it as it is”', (p: HelpPage) => p.click('.nat-skip')],
+  ])('after a pause, %s lets Zuli speak her reply again', async (_name, act) => {
+    const p = open();
+    await card(p, 'I want tea.');
+    p.endSpeech();
+    practise(p, 'no');
+    practise(p, 'no');
+    p.LX.talk.pause();
+    act(p);
+    p.tick(900);
+    await p.reply({ reply: 'Tea is ready.' });
+    expect(p.said().at(-1)).toBe('Tea is ready.');
+  });
+
   test('leaving within the 900 ms sends nothing', async () => {
     const p = open({ profile: { voice: false } });
     await card(p, 'I want tea.');

@@ -311,6 +311,23 @@ describe('Zuli’s voice and automatic listening', () => {
     expect(p.listener.turns).toHaveLength(2);
   });
 
+  test('back on the page after a pause, Zuli’s next reply is spoken and the microphone opens after it', async () => {
+    const p = chat({ storage: { 'kvt.auto': '1' } });
+    p.tick(600);
+    p.listener.turn().on.onDone?.('hello', 0.9, null, [], null);
+    const shown = (hidden: boolean) => {
+      Object.defineProperty(p.doc, 'hidden', { configurable: true, get: () => hidden });
+      p.doc.dispatchEvent(new p.win.Event('visibilitychange'));
+    };
+    shown(true);
+    shown(false);
+    await p.reply({ reply: 'Hello there!' });
+    expect(p.said().at(-1)).toBe('Hello there!');
+    p.endSpeech();
+    p.tick(500);
+    expect(p.listener.turns).toHaveLength(2);
+  });
+
   test('a pause while listening stops the listener and the live words', () => {
     const p = chat();
     p.click('#mic');

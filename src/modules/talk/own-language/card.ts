@@ -71,7 +71,9 @@ function sendWhenFree(chat: TalkChat, card: NatCard): void {
   button.className = 'btn primary nat-send';
   button.textContent = t('talk.type.send');
   button.addEventListener('click', () => {
-    if (canSend(chat)) sendEnglish(chat, card);
+    if (!canSend(chat)) return;
+    chat.paused = false;
+    sendEnglish(chat, card);
   });
   card.el.appendChild(button);
 }
@@ -93,6 +95,7 @@ function addSkip(chat: TalkChat, card: NatCard): void {
   skip.textContent = t('nat.skip');
   skip.addEventListener('click', () => {
     if (!isLive(chat) || card.done || !canSend(chat)) return;
+    chat.paused = false;
     closeCard(chat, card);
     sendEnglish(chat, card);
   });
@@ -130,6 +133,7 @@ export function natPractice(chat: TalkChat, card: NatCard): void {
   chat.autoTimer = null;
   chat.speakId += 1;
   quietly(() => LX.tts.stop());
+  chat.paused = false;
   card.tries += 1;
   result(card, '');
   natPaint(card, []);
