@@ -48,6 +48,21 @@ describe('a voice turn', () => {
     expect(p.events).toEqual(['roleplay', 'talk']);
   });
 
+  test('a role-play counts once a chat, however many replies it has', async () => {
+    const p = chat({ profile: { voice: false } });
+    p.type('I want tomatoes');
+    await p.reply({ reply: 'How many?' });
+    p.type('Two kilos');
+    await p.reply({ reply: 'Here you are.' });
+    expect(record(p).rp).toBe(1);
+    expect(record(p).sess[TODAY].k).toBe(2);
+    go(p, '#/');
+    go(p, '#/talk/rp-market');
+    p.type('Hello');
+    await p.reply({ reply: 'Hello again!' });
+    expect(record(p).rp).toBe(2);
+  });
+
   test.each([
     ['an unsure hearing', 0.5, {}],
     ['“Always check what I said”', 0.95, { confirm: true }],
