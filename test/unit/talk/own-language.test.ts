@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { builtScript } from '../../harness/page';
 import { helpChat, type HelpOptions, type HelpPage } from './help-fixture';
 
+const HOSTILE = '<img src=x onerror="window.hacked=1"><b>x</b> tea';
+
 let page: HelpPage | undefined;
 afterEach(() => page?.close());
 
@@ -232,6 +234,13 @@ describe('the English card', () => {
     p.click('.nat-slow');
     expect(p.spoken.slice(-3).map((s) => s.rate)).toEqual(rates);
     expect(p.doc.getElementById('turn')?.hidden).toBe(true);
+  });
+
+  test('English that looks like markup shows as the text it is', async () => {
+    const p = open({ voice: false });
+    const el = await card(p, HOSTILE);
+    expect(el.querySelectorAll('img, b')).toHaveLength(0);
+    expect(el.querySelector('.nat-en')?.textContent).toBe(HOSTILE);
   });
 
   test('without a voice there is no reading and no Hear it or Slowly, only Copy', async () => {
