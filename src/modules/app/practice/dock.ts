@@ -101,7 +101,7 @@ function dockHtml(s: PracticeSession, pulse: Pulse): string {
     }
     case 'fallback':
       if (s.failed > 0) {
-        // The listener failed, it did not go missing: another try stays open beside reading along.
+        // The listener is there but failed: another try stays open beside reading along.
         return (
           hear +
           `<span class="dock-mid"><button type="button" class="dock-mic retry" id="mic" aria-label="${esc(t('btn.tryagain'))}">${ui.ICON.mic}</button>` +
@@ -141,7 +141,7 @@ function bindDock(s: PracticeSession, dock: HTMLElement): void {
     if (currentSession() !== s) return;
     if (s.state === 'fallback') {
       s.attempts = 1;
-      // Read along after the listener failed, a first-visit sentence tells nothing of the learner's level.
+      // A first-visit sentence read along after the listener failed says nothing of the learner's level.
       const guessed = s.mode === 'first' && s.failed > 0;
       s.last = guessed ? { ...readAlong(s.target), passed: false } : readAlong(s.target);
     }
