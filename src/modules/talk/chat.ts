@@ -83,6 +83,12 @@ export function pause(): void {
   if (chat.state === 'speaking' || chat.state === 'listening') setState(chat, 'idle');
 }
 
+/** The learner is back: Zuli's later lines speak, and automatic listening follows them again. */
+export function resume(): void {
+  const chat = talkState.chat;
+  if (isLive(chat)) chat.paused = false;
+}
+
 export function endChat(): void {
   const chat = talkState.chat;
   if (!isLive(chat)) return;

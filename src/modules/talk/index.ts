@@ -1,7 +1,7 @@
 // talk — the chat with Zuli: topics and role-plays, the turn cycle, the chat screen
 // and its summary, and the chat endpoint's transports that the helper uses too.
 import type { Talk, TalkPeek } from '../../types/talk';
-import { begin, endChat, open, pause, setState, stop } from './chat';
+import { begin, endChat, open, pause, resume, setState, stop } from './chat';
 import { joinHelp } from './help';
 import { renderPicker } from './picker';
 import { actions, talkState } from './state';
@@ -35,6 +35,10 @@ function peek(): TalkPeek | null {
 
 Object.assign(actions, { begin, renderPicker, onMic, sendTyped, retry, replay, done, cutOff, setState, endChat });
 joinHelp();
+// Back from another app (pasting the card's English, say): the pause ends with the learner's return.
+document.addEventListener('visibilitychange', () => {
+  if (!document.hidden) resume();
+});
 
 const talk: Talk = {
   open,

@@ -32,12 +32,12 @@ export interface TalkActions {
 export const actions = {} as TalkActions;
 
 /**
- * Where own-language help and the check of doubtful turns join the cycle. Each is
- * optional; without it the cycle goes the plain way.
+ * Where own-language help and the check of doubtful turns join the cycle; index.ts
+ * joins them at load, so that the cycle never imports the files that build on it.
  */
 export interface TalkHooks {
-  /** Takes a delivered turn; true when it dealt with it. */
-  heard?(chat: TalkChat, text: string, conf: number | null, alts: string[], info: TalkTurnInfo | null): boolean;
+  /** Sorts every delivered voice turn. */
+  heard?(chat: TalkChat, text: string, conf: number | null, alts: string[], info: TalkTurnInfo | null): void;
   langTurn?(chat: TalkChat, turn: TalkTurn, reply: ChatReply): void;
   recheckTurn?(chat: TalkChat, turn: TalkTurn, reply: ChatReply): void;
   /** Draws the own-language row between the log and the dock. */

@@ -14,7 +14,6 @@ import { hintWords, neat, plainText, plainWords, readingPauseMs } from './words'
 /** Automatic listening after Zuli's voice ends. */
 export const AUTO_LISTEN_MS = 500;
 const END_MS_MAX = 1200;
-const UNSURE_BELOW = 0.6;
 const MAX_ALTS = 2;
 
 const mask = (text: string): string => window.LX.clean.mask(text);
@@ -146,23 +145,9 @@ function listenNow(chat: TalkChat): void {
   if (!ctl && (chat.state as ChatState) === 'listening') actions.setState(chat, 'idle');
 }
 
-/** Sorts a delivered turn: nothing heard, to be checked by the learner, or sent. */
+/** A delivered turn goes to the doubtful-turns module, which sorts it: nothing heard, checked, typed or sent. */
 function heard(chat: TalkChat, text: string, conf: number | null, alts: string[], info: TalkTurnInfo | null): void {
-  if (hooks.heard?.(chat, text, conf, alts, info)) return;
-  const words = tidy(text);
-  if (!words) {
-    actions.setState(chat, 'idle');
-    setStatus(chat, t('talk.nothing'));
-    return;
-  }
-  const unsure = conf !== null && conf > 0 && conf < UNSURE_BELOW;
-  if (window.LX.store.profile().confirm === true || unsure) {
-    askConfirm(chat, words);
-    return;
-  }
-  const recheck = info && 'recheck' in info ? info.recheck : null;
-  const pcm = info && 'pcm' in info ? info.pcm : null;
-  send(chat, words, 'voice', otherReadings(words, alts), recheck, pcm);
+  hooks.heard?.(chat, text, conf, alts, info);
 }
 
 /** Up to two other readings, tidied and masked, none the same as the line. */

@@ -153,6 +153,9 @@ function place(): void {
   spot.height = hole.h + 'px';
   spot.borderRadius = hole.r + 'px';
   o.tip.style.width = bubbleWidth(vw) + 'px';
+  // A line that scrolls inside a short screen's bubble takes the focus too, so keys can scroll it.
+  if (o.text.scrollHeight > o.text.clientHeight + 1) o.text.tabIndex = 0;
+  else o.text.removeAttribute('tabindex');
   const th = o.tip.getBoundingClientRect().height;
   const at = bubbleFor(hole, r, vw, vh, th);
   o.tip.style.left = at.left + 'px';
@@ -268,8 +271,8 @@ function onTap(event: MouseEvent): void {
   cur.onWrong?.();
 }
 
-function visibleButtons(o: Overlay): HTMLElement[] {
-  return Array.from(o.tip.querySelectorAll<HTMLElement>('button')).filter((b) => !b.hidden);
+function tabStops(o: Overlay): HTMLElement[] {
+  return Array.from(o.tip.querySelectorAll<HTMLElement>('button, [tabindex="0"]')).filter((b) => !b.hidden);
 }
 
 function onKey(event: KeyboardEvent): void {
@@ -285,8 +288,8 @@ function onKey(event: KeyboardEvent): void {
     event.preventDefault();
     if (index > 0) o.back.click();
   } else if (event.key === 'Tab') {
-    // Focus goes round the bubble's buttons while the tour runs.
-    const buttons = visibleButtons(o);
+    // Focus goes round the bubble's buttons (and its text when that scrolls) while the tour runs.
+    const buttons = tabStops(o);
     if (buttons.length === 0) return;
     const at = buttons.indexOf(document.activeElement as HTMLElement);
     const step = event.shiftKey ? -1 : 1;

@@ -20,6 +20,7 @@ export interface Visit {
   record?: unknown;
   scheme?: 'light' | 'dark';
   width?: number;
+  height?: number;
   /** Further local storage entries, seeded with the record. */
   storage?: Record<string, string>;
   /** Scripts that run in the page before its own, after the recogniser. */
@@ -30,7 +31,7 @@ export interface Visit {
 
 export async function visit(env: BrowserEnv, fragment: string, v: Visit = {}): Promise<Page> {
   const context = await env.context({
-    viewport: { width: v.width ?? 360, height: 760 },
+    viewport: { width: v.width ?? 360, height: v.height ?? 760 },
     colorScheme: v.scheme ?? 'light',
     reducedMotion: v.motion ?? 'reduce',
   });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
-import { FAKE_MIC, record, visit as visitApp, type Visit } from '../app/visit';
+import { FAKE_MIC, record, shoot, visit as visitApp, type Visit } from '../app/visit';
 
 const env = useBrowser({ args: FAKE_MIC });
 const visit = (fragment: string, v: Visit = {}) => visitApp(env, fragment, v);
@@ -86,6 +86,30 @@ describe('the Home tour for a new learner', () => {
     await showing(page, 'ct.today');
     expect((await bubble(page)).count).toBe('2 में से 1');
     await expectNoAxeViolations(page, 'the Home tour in Hindi');
+  });
+
+  // A 320 px phone on its side, less the browser's bars.
+  test.each(['ta', 'ml'])('on a short landscape screen in %s the bubble fits, its text scrolls inside it and Next stays in view', async (lang) => {
+    const page = await visit('#/', { record: NEW, storage: { 'kvt.lang': lang }, width: 568, height: 240 });
+    await showing(page, 'ct.today');
+    const fit = await page.evaluate(() => {
+      const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      const tip = document.querySelector('.ct-tip')!.getBoundingClientRect();
+      const text = document.getElementById('ct-text')!;
+      return { tip: [tip.top, tip.bottom], next: [box('ct-next').top, box('ct-next').bottom], scrolls: text.scrollHeight > text.clientHeight };
+    });
+    expect(fit.tip[0]).toBeGreaterThanOrEqual(0);
+    expect(fit.tip[1]).toBeLessThanOrEqual(240);
+    expect(fit.next[0]).toBeGreaterThanOrEqual(0);
+    expect(fit.next[1]).toBeLessThanOrEqual(240);
+    expect(fit.scrolls).toBe(true);
+    await shoot(page, `tour-landscape-${lang}`);
+    await expectNoAxeViolations(page, `the Home tour on a short landscape screen in ${lang}`);
+    // Shift+Tab goes round to the last button; the text that scrolls can take the focus on the way.
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('ct-next');
+    await page.click('#ct-next');
+    await showing(page, 'ct.zuli');
   });
 
   test('keys: Tab stays in the bubble, the arrows step, Escape ends and focus goes back', async () => {

@@ -3,6 +3,8 @@ import { installBridge, waysIn } from '../../harness/android';
 import type { PageWindow } from '../../harness/page';
 import { helperPage, tap, type, type HelperPage } from './fixture';
 
+const HOSTILE = '<img src=x onerror="window.hacked=1"><b>x</b> tea';
+
 let h: HelperPage | undefined;
 afterEach(() => h?.p.close());
 
@@ -279,6 +281,15 @@ describe('the card', () => {
     await answered(h);
     tap(h, '.help-hear');
     expect(said).toEqual(rates.map((rate) => ['I am fine.', rate]));
+  });
+
+  test('English that looks like markup shows as the text it is', async () => {
+    h = helperPage('#/helper');
+    await ask(h, 'main chai peeta hoon');
+    h.asked[0].resolve({ english: HOSTILE });
+    await h.settle();
+    expect(h.p.doc.querySelectorAll('.help-card img, .help-card b')).toHaveLength(0);
+    expect(h.q('.help-en')!.textContent).toBe(HOSTILE);
   });
 
   test('on the web site there is neither Use this English nor Share', async () => {

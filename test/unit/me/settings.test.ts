@@ -123,6 +123,13 @@ test('the name field saves only when the edit is committed, trimmed', () => {
   expect($<HTMLInputElement>(p, '#set-name')!.value).toBe('Ravi');
 });
 
+test('a stored name that looks like markup stays the field’s text', () => {
+  const name = '"><b>Asha</b>';
+  const p = open({}, { name });
+  expect(p.doc.querySelectorAll('#app b')).toHaveLength(0);
+  expect($<HTMLInputElement>(p, '#set-name')!.value).toBe(name);
+});
+
 describe('partners’ rows', () => {
   function remind(calls: Calls, state: { on: boolean; at: string }, answer: { ok: boolean; message?: string }) {
     return partner('remind', calls, {

@@ -145,6 +145,10 @@ describe('a reply that takes the turn back', () => {
       'मुझे चाय चाहिए',
     ]);
     expect(p.LX.store.exportAll().days).toMatchObject({ '2026-03-07': 2 });
+    // The summary counts only the turn that stayed English.
+    await p.english({ english: 'I want some tea.' });
+    p.click('#end');
+    expect(p.text('.tk-fig b')).toEqual(['1', '1', '0']);
   });
 
   test('not found: the reply is shown as usual, and the turn’s sound is not checked again', async () => {

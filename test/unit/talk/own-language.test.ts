@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { builtScript } from '../../harness/page';
 import { helpChat, type HelpOptions, type HelpPage } from './help-fixture';
 
+const HOSTILE = '<img src=x onerror="window.hacked=1"><b>x</b> tea';
+
 let page: HelpPage | undefined;
 afterEach(() => page?.close());
 
@@ -234,6 +236,13 @@ describe('the English card', () => {
     expect(p.doc.getElementById('turn')?.hidden).toBe(true);
   });
 
+  test('English that looks like markup shows as the text it is', async () => {
+    const p = open({ voice: false });
+    const el = await card(p, HOSTILE);
+    expect(el.querySelectorAll('img, b')).toHaveLength(0);
+    expect(el.querySelector('.nat-en')?.textContent).toBe(HOSTILE);
+  });
+
   test('without a voice there is no reading and no Hear it or Slowly, only Copy', async () => {
     const p = open({ voice: false });
     const el = await card(p);
@@ -266,6 +275,22 @@ describe('the English card', () => {
     expect(p.asked[0].request.messages.some((m) => m.content === 'मुझे दो किलो टमाटर चाहिए')).toBe(false);
     expect('alternatives' in p.asked[0].request).toBe(false);
     expect(p.LX.store.exportAll().tw).toEqual({});
+  });
+
+  test.each([
+    ['practising it until it passes', (p: HelpPage) => practise(p, 'I want tea')],
+    ['“Send it as it is”', (p: HelpPage) => p.click('.nat-skip')],
+  ])('after a pause, %s lets Zuli speak her reply again', async (_name, act) => {
+    const p = open();
+    await card(p, 'I want tea.');
+    p.endSpeech();
+    practise(p, 'no');
+    practise(p, 'no');
+    p.LX.talk.pause();
+    act(p);
+    p.tick(900);
+    await p.reply({ reply: 'Tea is ready.' });
+    expect(p.said().at(-1)).toBe('Tea is ready.');
   });
 
   test('leaving within the 900 ms sends nothing', async () => {

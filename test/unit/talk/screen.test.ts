@@ -3,6 +3,8 @@ import type { PageWindow } from '../../harness/page';
 import { hash } from '../app/fixture';
 import { openTalk, TODAY, type TalkPage, type TalkOptions } from './fixture';
 
+const HOSTILE = '<img src=x onerror="window.hacked=1"><b>x</b> tea';
+
 let page: TalkPage | undefined;
 afterEach(() => page?.close());
 
@@ -168,6 +170,15 @@ describe('ending a chat', () => {
     expect(p.LX.store.exportAll().sess[TODAY].k).toBe(3);
     p.click('#sum-go');
     expect(p.app().querySelector('.topics')).not.toBeNull();
+  });
+
+  test('a sentence to keep that looks like markup shows as the text it is', async () => {
+    const p = chat('#/talk/rp-market', { profile: { voice: false } });
+    p.type('I want tea.');
+    await p.reply({ reply: 'Good.', correction: { said: 'I want tea.', better: HOSTILE } });
+    p.click('#end');
+    expect(p.app().querySelectorAll('.tk-keep img, .tk-keep b')).toHaveLength(0);
+    expect(p.text('.tk-keep-line')).toEqual([HOSTILE]);
   });
 
   test('a session chat’s summary leads back to today’s session, with the walk’s go step', async () => {

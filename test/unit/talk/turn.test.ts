@@ -48,6 +48,21 @@ describe('a voice turn', () => {
     expect(p.events).toEqual(['roleplay', 'talk']);
   });
 
+  test('a role-play counts once a chat, however many replies it has', async () => {
+    const p = chat({ profile: { voice: false } });
+    p.type('I want tomatoes');
+    await p.reply({ reply: 'How many?' });
+    p.type('Two kilos');
+    await p.reply({ reply: 'Here you are.' });
+    expect(record(p).rp).toBe(1);
+    expect(record(p).sess[TODAY].k).toBe(2);
+    go(p, '#/');
+    go(p, '#/talk/rp-market');
+    p.type('Hello');
+    await p.reply({ reply: 'Hello again!' });
+    expect(record(p).rp).toBe(2);
+  });
+
   test.each([
     ['an unsure hearing', 0.5, {}],
     ['“Always check what I said”', 0.95, { confirm: true }],
@@ -308,6 +323,23 @@ describe('Zuli’s voice and automatic listening', () => {
     expect(state(p)).toBe('idle');
     expect(p.listener.turns).toHaveLength(1);
     p.click('#mic');
+    expect(p.listener.turns).toHaveLength(2);
+  });
+
+  test('back on the page after a pause, Zuli’s next reply is spoken and the microphone opens after it', async () => {
+    const p = chat({ storage: { 'kvt.auto': '1' } });
+    p.tick(600);
+    p.listener.turn().on.onDone?.('hello', 0.9, null, [], null);
+    const shown = (hidden: boolean) => {
+      Object.defineProperty(p.doc, 'hidden', { configurable: true, get: () => hidden });
+      p.doc.dispatchEvent(new p.win.Event('visibilitychange'));
+    };
+    shown(true);
+    shown(false);
+    await p.reply({ reply: 'Hello there!' });
+    expect(p.said().at(-1)).toBe('Hello there!');
+    p.endSpeech();
+    p.tick(500);
     expect(p.listener.turns).toHaveLength(2);
   });
 

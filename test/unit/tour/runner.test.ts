@@ -214,6 +214,12 @@ describe('keys and focus', () => {
     }
     // Back is hidden on the first stop.
     expect(order).toEqual(['ct-x', 'ct-say', 'ct-next', 'ct-x']);
+    p.key('Tab', true);
+    expect((p.doc.activeElement as HTMLElement).id).toBe('ct-next');
+    // From the bubble itself, as each stop opens, Shift+Tab goes to the last button too.
+    p.$('.ct-tip')!.focus();
+    p.key('Tab', true);
+    expect((p.doc.activeElement as HTMLElement).id).toBe('ct-next');
     p.$('#mic')!.focus();
     expect(p.doc.activeElement).toBe(p.$('.ct-tip'));
     p.key('Escape');

@@ -16,6 +16,8 @@ const VIEW_MS = 80;
 const VIEW_MARGIN = 12;
 const MIC_HINT_MS = 900;
 const COLORS_HINT_MS = 1400;
+/** Failed listening turns on a first-visit sentence after which it may be read along. */
+const FIRST_VISIT_FAILS = 2;
 
 /** What the flow on top does with a finished attempt and with Next; it lends both at load. */
 export interface AttemptFlow {
@@ -98,6 +100,15 @@ function dockHtml(s: PracticeSession, pulse: Pulse): string {
       );
     }
     case 'fallback':
+      if (s.failed > 0) {
+        // The listener is there but failed: another try stays open beside reading along.
+        return (
+          hear +
+          `<span class="dock-mid"><button type="button" class="dock-mic retry" id="mic" aria-label="${esc(t('btn.tryagain'))}">${ui.ICON.mic}</button>` +
+          `<span class="dock-cap" aria-hidden="true">${esc(t('btn.tryagain'))}</span></span>` +
+          `<button type="button" class="dock-next ready along" id="next"><span>${esc(t('btn.readaloud'))}</span></button>`
+        );
+      }
       return hear + `<button type="button" class="dock-next wide ready" id="next"><span>${esc(t('btn.readaloud'))}</span></button>`;
     default: {
       const slow = speak && slowOpen ? sideButton('slow', t('hear.slow'), false) : GAP;
@@ -130,7 +141,9 @@ function bindDock(s: PracticeSession, dock: HTMLElement): void {
     if (currentSession() !== s) return;
     if (s.state === 'fallback') {
       s.attempts = 1;
-      s.last = readAlong(s.target);
+      // A first-visit sentence read along after the listener failed says nothing of the learner's level.
+      const guessed = s.mode === 'first' && s.failed > 0;
+      s.last = guessed ? { ...readAlong(s.target), passed: false } : readAlong(s.target);
     }
     flow.advance(s);
   });
@@ -378,16 +391,23 @@ export function listenNow(s: PracticeSession): void {
   }
 }
 
-/** A listening error: the read-along state when nothing can listen, else idle with its message. */
+/**
+ * A listening error: the read-along state when nothing can listen, else idle with its
+ * message. On the first visit a listener that keeps failing leads to reading along too,
+ * so a new learner is never left with only a microphone that cannot work.
+ */
 export function handleError(s: PracticeSession, kind: ListenErrorKind | string): void {
   clearCompleteTimer(s);
   resetWords();
   if (kind === 'unsupported') {
+    // Nothing here can listen: no other try is offered.
+    s.failed = 0;
     s.state = 'fallback';
     setStatus(t('status.fallback'));
   } else {
-    s.state = 'idle';
     s.micOff = kind === 'not-allowed';
+    if (!s.micOff) s.failed += 1;
+    s.state = s.mode === 'first' && s.failed >= FIRST_VISIT_FAILS ? 'fallback' : 'idle';
     setStatus(t(window.LX.ui.micErrKey(kind)));
   }
   renderDock(s);

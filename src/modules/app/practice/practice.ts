@@ -288,6 +288,7 @@ export function renderPractice(s: PracticeSession): void {
   s.attempts = 0;
   s.last = null;
   s.unsure = [];
+  s.failed = 0;
   s.state = recognitionSupported === true ? 'idle' : 'fallback';
   const lines = sceneLines(s);
   const app = appElement();

@@ -45,6 +45,8 @@ export interface PracticeSession {
   wasWarming: boolean;
   quiet: boolean;
   micOff: boolean;
+  /** Listening turns of this item that failed for a reason other than a refused microphone. */
+  failed: number;
   heard: boolean;
   hinted: boolean;
   hintedResult: boolean;
@@ -115,6 +117,7 @@ export function createSession(start: PracticeStart): PracticeSession {
     wasWarming: false,
     quiet: false,
     micOff: false,
+    failed: 0,
     heard: false,
     hinted: false,
     hintedResult: false,

@@ -66,8 +66,8 @@ function nothingHeard(chat: TalkChat): void {
   setStatus(chat, t('talk.nothing'));
 }
 
-/** The Talk listener's delivered turn, after its own bookkeeping. Always takes the turn. */
-export function heard(chat: TalkChat, raw: string, conf: number | null, alts: string[], info: TalkTurnInfo | null): boolean {
+/** The Talk listener's delivered turn, after its own bookkeeping. */
+export function heard(chat: TalkChat, raw: string, conf: number | null, alts: string[], info: TalkTurnInfo | null): void {
   const text = tidy(raw);
   const streamed = info && 'pcm' in info ? info : null;
   const sound = streamed?.pcm && streamed.pcm.length > 0 ? streamed.pcm : null;
@@ -110,7 +110,6 @@ export function heard(chat: TalkChat, raw: string, conf: number | null, alts: st
     default:
       send(chat, text, 'voice', otherReadings(text, alts), recheck, sound);
   }
-  return true;
 }
 
 /** Takes back the turn of a reply that says other language or misheard, when its sound was in the learner's language. */

@@ -1,20 +1,22 @@
 // The English card: Zuli's English for the learner's own-language line, read once,
 // with Hear it, Slowly and Copy, and practice with word marks until it is said well
 // enough (or sent as it is after two tries); then it goes into the chat as a turn.
-import type { AssessedWord, ListenController, TargetToken, WordStatus } from '../../../types/speech';
+import type { AssessedWord, ListenController, ListenErrorKind, TargetToken, WordStatus } from '../../../types/speech';
 import type { TalkChat } from '../../../types/talk';
 import { renderDock } from '../dock';
 import { logLine } from '../log';
 import { actions, isLive } from '../state';
 import { send } from '../turn';
 import { byId, chatRate, esc, icon, quietly, scrollToBottom, t, voiceOn, voiceSupported } from '../view';
-import { natError } from './listen';
 
 /** A pass sends the English after this, so the learner sees the praise first. */
 export const SEND_AFTER_PASS_MS = 900;
 const COPIED_MS = 2000;
 const PRACTICE = { pauseMs: 2500, waitMs: 12000 } as const;
 const MARKS = ['good', 'unsure', 'lit', 'todo'] as const;
+
+/** What a listener's failure says, on the card and in the own-language row alike. */
+export const natError = (kind: ListenErrorKind | string): string => t(window.LX.ui.micErrKey(kind));
 
 export interface NatCard {
   el: HTMLElement;
@@ -69,7 +71,9 @@ function sendWhenFree(chat: TalkChat, card: NatCard): void {
   button.className = 'btn primary nat-send';
   button.textContent = t('talk.type.send');
   button.addEventListener('click', () => {
-    if (canSend(chat)) sendEnglish(chat, card);
+    if (!canSend(chat)) return;
+    chat.paused = false;
+    sendEnglish(chat, card);
   });
   card.el.appendChild(button);
 }
@@ -91,6 +95,7 @@ function addSkip(chat: TalkChat, card: NatCard): void {
   skip.textContent = t('nat.skip');
   skip.addEventListener('click', () => {
     if (!isLive(chat) || card.done || !canSend(chat)) return;
+    chat.paused = false;
     closeCard(chat, card);
     sendEnglish(chat, card);
   });
@@ -128,6 +133,7 @@ export function natPractice(chat: TalkChat, card: NatCard): void {
   chat.autoTimer = null;
   chat.speakId += 1;
   quietly(() => LX.tts.stop());
+  chat.paused = false;
   card.tries += 1;
   result(card, '');
   natPaint(card, []);

@@ -1,17 +1,16 @@
 // Listening in the learner's own language: the tap on a language, the listener in
-// that language, Cancel, and the error's message.
-import type { ListenController, ListenErrorKind, ListenHandlers } from '../../../types/speech';
+// that language and Cancel.
+import type { ListenController, ListenHandlers } from '../../../types/speech';
 import type { TalkChat } from '../../../types/talk';
 import { logLine } from '../log';
 import { removeLive, setStatus, showLive } from '../screen';
 import { actions, isLive } from '../state';
 import { byId, quietly, t } from '../view';
+import { natError } from './card';
 import { LAST_KEY, natCode, writeKey } from './langs';
 import { natTranslate } from './translate';
 
 const END_PAUSE_MS = 1500;
-
-export const natError = (kind: ListenErrorKind | string): string => t(window.LX.ui.micErrKey(kind));
 
 function clearAuto(chat: TalkChat): void {
   if (chat.autoTimer !== null) clearTimeout(chat.autoTimer);

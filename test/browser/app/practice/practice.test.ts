@@ -105,3 +105,51 @@ describe('the look', () => {
     await shoot(page, 'practice-scene-dark');
   });
 });
+
+describe('the first sentence on a phone whose recogniser always fails', () => {
+  type Failing = Window & { __fakeRecognizer: import('../../../harness/fake-recognizer').FakeRecognizerControl };
+
+  /**
+   * Taps the microphone and fails every recogniser run with `error` until the turn is over:
+   * a reading whose side recording seems to hold the microphone is tried once more alone.
+   */
+  async function failedTry(page: Page, error: string): Promise<void> {
+    const before = await page.evaluate(() => (window as unknown as { __failed?: number }).__failed ?? 0);
+    await page.click('#mic');
+    await page.waitForFunction(
+      ({ name, n }) => {
+        const w = window as unknown as Failing & { __failed?: number };
+        const live = w.__fakeRecognizer.instances.find((rec) => rec.running);
+        if (live) {
+          live.fail(name);
+          live.end();
+          w.__failed = (w.__failed ?? 0) + 1;
+          return false;
+        }
+        return (w.__failed ?? 0) > n && !document.getElementById('dock')?.classList.contains('dock-listening');
+      },
+      { name: error, n: before },
+      { polling: 50 },
+    );
+  }
+
+  test('after the second failed try the sentence may be read along, on to the first win at Starter', async () => {
+    const learner = { profile: { ...NEW_LEARNER.profile, done: false } };
+    const page = await visit('#/first', { record: learner });
+    await failedTry(page, 'audio-capture');
+    await page.waitForFunction(() => document.getElementById('status')?.textContent?.startsWith('No microphone found'));
+    expect(await page.$('#next')).toBeNull();
+
+    await failedTry(page, 'audio-capture');
+    await page.waitForSelector('#next');
+    expect(await page.textContent('#next')).toBe('I read it aloud');
+    expect(await page.getAttribute('#mic', 'aria-label')).toBe('Try again');
+    await expectNoAxeViolations(page, 'the first sentence read along after failed tries');
+    await shoot(page, 'first-read-along-light');
+
+    await page.click('#next');
+    await page.waitForFunction(() => document.querySelector('#app h1')?.textContent === 'Great start!');
+    expect((await record(page)).profile).toMatchObject({ done: true, level: 'starter' });
+    expect(env.errors).toEqual([]);
+  });
+});

@@ -57,6 +57,37 @@ describe('the first win', () => {
     expect((await q.events()).filter((e) => e === 'first_win')).toHaveLength(1);
   });
 
+  test.each([
+    ['on the first sentence', [], 'starter'],
+    ['on the third, after two passed', [STEPS[0], STEPS[1]], 'everyday'],
+  ])('a listener that keeps failing %s offers reading along after the second try, which is no pass', (_name, passed, level) => {
+    const q = open('#/first', {}, NEW);
+    for (const heard of passed) {
+      q.read(heard);
+      q.tap('#next');
+    }
+    q.tap('#mic');
+    q.listener.turn().on.onError!('no-mic');
+    expect([q.$('#mic'), q.$('#next')]).toEqual([expect.anything(), null]);
+    q.tap('#mic');
+    q.listener.turn().on.onError!('network');
+    expect(q.text('#status')).toBe('Checking your reading needs the internet. Connect and try again.');
+    expect([q.$('#mic')?.getAttribute('aria-label'), q.text('#next')]).toEqual(['Try again', 'I read it aloud']);
+    q.tap('#mic');
+    q.listener.turn().on.onError!('other');
+    q.tap('#next');
+    expect([q.text('h1'), q.record().profile.level]).toEqual(['Great start!', level]);
+  });
+
+  test('a refused microphone is not a failed try: it keeps its own help and the microphone', () => {
+    const q = open('#/first', {}, NEW);
+    for (let i = 0; i < 3; i++) {
+      q.tap('#mic');
+      q.listener.turn().on.onError!('not-allowed');
+    }
+    expect([q.$('#mic'), q.$('#next')]).toEqual([expect.anything(), null]);
+  });
+
   test('without a recogniser the first visit is one sentence read along, at Starter', () => {
     const q = open('#/first', {}, { ...NEW, recognition: false });
     q.tap('#next');
