@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { MISTAKES } from '../../../server/api/chat-lines';
+import { MISTAKES, ROMANISED } from '../../../server/api/chat-lines';
+import { CONFIDENT_LESSONS } from '../../../src/modules/lessons/confident';
+import { EVERYDAY_LESSONS } from '../../../src/modules/lessons/everyday';
+import { STARTER_LESSONS } from '../../../src/modules/lessons/starter';
 import { useEndpoint } from './endpoint';
 
 const DEVICE = 'ab'.repeat(16);
@@ -82,6 +85,13 @@ describe('api/chat.php', () => {
     ['Tamil in Latin letters', 'Romba nandri', 'I am trying to speak better English.'],
   ])('does not call %s English', async (_name, line, english) => {
     expect((await answer(helper(line)))[1]).toEqual({ english });
+  });
+
+  test('no romanised word of the table is a word of the lessons’ English, names and places included', () => {
+    const english = new Set(
+      [...STARTER_LESSONS, ...EVERYDAY_LESSONS, ...CONFIDENT_LESSONS].flatMap((lesson) => lesson.sentences.join(' ').toLowerCase().match(/[a-z]+/g) ?? []),
+    );
+    expect(ROMANISED.flatMap(([, words]) => words.filter((word) => english.has(word)))).toEqual([]);
   });
 
   test('answers unclear rather than call English right when a mistake will not go', async () => {
