@@ -55,6 +55,7 @@ export type HintLang = (typeof HINT_LANGS)[number];
 
 export interface Mistake {
   find: RegExp;
+  /** The line with every place of this mistake put right. */
   fix: (line: string) => string;
   why: string;
   hint: Record<HintLang, string>;
@@ -64,11 +65,15 @@ const THIRD_PERSON: Record<string, string> = {
   go: 'goes', come: 'comes', want: 'wants', like: 'likes', work: 'works', live: 'lives', eat: 'eats', say: 'says', do: 'does', have: 'has',
 };
 
-/** Common Indian-English mistakes, in order: the first that matches a line corrects it. */
+// After these words the verb stays bare: “does he go”, “let it go”, “will she come”.
+const BARE_AFTER = '(?<!\\b(?:do|does|did|doesn[\'’]t|didn[\'’]t|will|would|can|could|shall|should|may|might|must|let|make|made|help|to)\\s)';
+const THIRD_PERSON_BARE = new RegExp(BARE_AFTER + '\\b(he|she|it) (go|come|want|like|work|live|eat|say|do|have)\\b', 'gi');
+
+/** Common Indian-English mistakes; a line is put right by all of them that it holds. */
 export const MISTAKES: readonly Mistake[] = [
   {
     find: /\b(I|we|you|they) (am|are) agree\b/i,
-    fix: (line) => line.replace(/\b(I|we|you|they) (am|are) agree\b/i, '$1 agree'),
+    fix: (line) => line.replace(/\b(I|we|you|they) (am|are) agree\b/gi, '$1 agree'),
     why: '“Agree” is a verb, so we do not put “am” or “are” before it.',
     hint: {
       hi: '‘agree’ से पहले ‘am’ नहीं आता: I agree.',
@@ -84,8 +89,8 @@ export const MISTAKES: readonly Mistake[] = [
     },
   },
   {
-    find: /\b(he|she|it) (go|come|want|like|work|live|eat|say|do|have)\b/i,
-    fix: (line) => line.replace(/\b(he|she|it) (go|come|want|like|work|live|eat|say|do|have)\b/i, (_m, who: string, verb: string) => `${who} ${THIRD_PERSON[verb.toLowerCase()]}`),
+    find: new RegExp(THIRD_PERSON_BARE.source, 'i'),
+    fix: (line) => line.replace(THIRD_PERSON_BARE, (_m, who: string, verb: string) => `${who} ${THIRD_PERSON[verb.toLowerCase()]}`),
     why: 'With he, she or it, the verb takes -s in the present: he goes.',
     hint: {
       hi: 'he, she या it के साथ क्रिया में -s लगता है: he goes.',
@@ -102,7 +107,7 @@ export const MISTAKES: readonly Mistake[] = [
   },
   {
     find: /\bmore better\b/i,
-    fix: (line) => line.replace(/\bmore better\b/i, 'better'),
+    fix: (line) => line.replace(/\bmore better\b/gi, 'better'),
     why: '“Better” already means “more good”, so we drop “more”.',
     hint: {
       hi: '‘better’ का मतलब ही ‘ज़्यादा अच्छा’ है, ‘more’ हटा दें।',
@@ -119,7 +124,7 @@ export const MISTAKES: readonly Mistake[] = [
   },
   {
     find: /\b(have|has) went\b/i,
-    fix: (line) => line.replace(/\b(have|has) went\b/i, '$1 gone'),
+    fix: (line) => line.replace(/\b(have|has) went\b/gi, '$1 gone'),
     why: 'After “have” or “has”, we use “gone”, not “went”.',
     hint: {
       hi: '‘have’ के बाद ‘went’ नहीं, ‘gone’ आता है।',
@@ -191,4 +196,27 @@ export const SCRIPTS: ReadonlyArray<[RegExp, HintLang]> = [
   [/[\u0c00-\u0c7f]/, 'te'],
   [/[\u0c80-\u0cff]/, 'kn'],
   [/[\u0d00-\u0d7f]/, 'ml'],
+];
+
+/**
+ * Everyday words of each language as learners type them in Latin letters (Hinglish and
+ * the like), none of them also an English word: a line holding one is not English.
+ */
+export const ROMANISED: ReadonlyArray<[HintLang, readonly string[]]> = [
+  ['hi', [
+    'hai', 'hain', 'hoon', 'mujhe', 'mujhko', 'mera', 'meri', 'tera', 'teri', 'tumhe', 'aap', 'aapka', 'aapko', 'kya', 'kyun',
+    'kyon', 'kaise', 'kaisa', 'kahan', 'nahi', 'nahin', 'haan', 'accha', 'acha', 'achha', 'theek', 'thik', 'bahut', 'bohot', 'bhi', 'aur',
+    'lekin', 'mein', 'tha', 'thi', 'raha', 'rahi', 'rahe', 'gaya', 'gayi', 'karna', 'karo', 'karta', 'karti', 'jaana', 'chahiye',
+    'chahta', 'chahti', 'paani', 'pani', 'khana', 'naam', 'aaj', 'abhi', 'yaar', 'bhai', 'kuch', 'kuchh', 'wala', 'wali', 'woh',
+    'samajh', 'baat', 'sahi', 'galat', 'zyada', 'thoda', 'jaldi', 'shukriya', 'dhanyavaad',
+  ]],
+  ['mr', ['tumhi', 'aahe', 'ahe', 'kasa', 'kuthe', 'majha', 'majhi', 'nako', 'hota', 'hoti']],
+  ['gu', ['tamne', 'chhe', 'kem', 'majama', 'nathi', 'maru', 'tamaru']],
+  ['bn', ['tumi', 'apni', 'bhalo', 'kemon', 'korbo', 'korchi', 'achi', 'achhi', 'hobe']],
+  ['ta', ['enna', 'epdi', 'eppadi', 'illa', 'irukku', 'romba', 'vanakkam', 'sollu', 'paaru', 'seri', 'nandri', 'enakku']],
+  ['te', ['enti', 'ledu', 'undi', 'nenu', 'meeru', 'chala', 'bagundi', 'cheppu', 'naaku']],
+  ['kn', ['nanu', 'neevu', 'beku', 'swalpa', 'hege', 'yenu', 'chennagide', 'nanage', 'gottilla']],
+  ['ml', ['njan', 'ningal', 'alle', 'enthu', 'sughamano', 'venam', 'venda', 'enikku', 'nanni']],
+  ['pa', ['tussi', 'assi', 'kiddan', 'changa', 'tuhada', 'mainu', 'karda', 'kardi']],
+  ['as', ['moi', 'apuni', 'ase', 'nai', 'kene', 'mur', 'tumar']],
 ];

@@ -4,7 +4,8 @@
 // Every request is checked against its wire format; a malformed one gets 400.
 // Tests can queue scripted answers per kind through POST /__test__/chat.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { FALLBACK, HINT_LANGS, MISHEARD_LINE, MISTAKES, PHRASES, ROLE_PLAYS, SCRIPTS, TOPIC_LINES, type HintLang } from './chat-lines';
+import { betterLine, holdsMistake, isEnglish, romanisedLanguage } from './chat-better';
+import { FALLBACK, HINT_LANGS, MISHEARD_LINE, PHRASES, ROLE_PLAYS, SCRIPTS, TOPIC_LINES, type HintLang } from './chat-lines';
 import { readJson, sendError, sendJson } from './reply';
 
 export type ChatKind = 'talk' | 'translate' | 'helper';
@@ -107,11 +108,13 @@ function quoteOf(line: string): string {
   return bare.length > 80 ? bare.slice(0, 79).trimEnd() + '…' : bare;
 }
 
+/** A correction only for an English line the stand-in can put wholly right. */
 function correctionFor(line: string, lang: string): Fields | undefined {
-  const mistake = MISTAKES.find((m) => m.find.test(line));
-  if (!mistake) return undefined;
-  const hint = lang === 'en' ? '' : mistake.hint[lang as HintLang];
-  return { said: line, better: mistake.fix(line), why: mistake.why, hint };
+  const fixed = isEnglish(line) ? betterLine(line) : undefined;
+  if (!fixed) return undefined;
+  const why = fixed.mistakes.map((m) => m.why).join(' ');
+  const hint = lang === 'en' ? '' : fixed.mistakes.map((m) => m.hint[lang as HintLang]).join(' ');
+  return { said: line, better: fixed.better, why, hint };
 }
 
 function talkAnswer(body: Fields): Fields {
@@ -150,10 +153,15 @@ function translateAnswer(body: Fields): Fields {
 function helperAnswer(body: Fields): Fields {
   const line = collapse((body.messages as Message[])[0].content);
   if (!/\p{L}/u.test(line)) return { english: '', unclear: true };
-  if (/^[\x20-\x7e‘’“”…]+$/.test(line)) {
-    const correction = correctionFor(line, 'en');
-    return correction ? { english: correction.better, was_english: true, changed: true } : { english: line, was_english: true };
+  if (isEnglish(line)) {
+    const fixed = betterLine(line);
+    if (fixed) return { english: fixed.better, was_english: true, changed: true };
+    // A mistake it could not put right: no answer rather than a wrong line called right.
+    return holdsMistake(line) ? { english: '', unclear: true } : { english: line, was_english: true };
   }
+  // Romanised words of a language it cannot translate get that language's stock line.
+  const romanised = romanisedLanguage(line);
+  if (romanised) return { english: FALLBACK[romanised] };
   for (const lang of HINT_LANGS) {
     const english = phraseIn(lang, line);
     if (english) return { english };

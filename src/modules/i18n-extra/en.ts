@@ -271,6 +271,7 @@ export const WALK = {
   'w.lang': 'Tap the language you know best.',
   'w.continue': 'Got it. Now tap “Continue” at the bottom.',
   'w.wrong': 'Try the glowing button instead.',
+  'w.close': 'Close',
   'u.slow': 'New for you: “Slowly”. Tap it to hear the sentence slowly.',
   'u.lessons': 'New for you: “Journey”. Your lessons are the stops along the way.',
   'nav.lessons': 'Journey',

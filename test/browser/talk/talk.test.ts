@@ -39,7 +39,7 @@ test('a typed chat opens from the picker with its opener, gets replies and a cor
   expect(await bubbles(page, 'me')).toEqual(['I ate rice and dal.']);
   expect((await bubbles(page, 'bot'))[1]).toBe('You said “I ate rice and dal”. That sounds tasty! Who cooked it?');
   await typeLine(page, 'My mother he cook it, I am agree it is more better.');
-  expect(await page.textContent('.fix .fix-better')).toContain('I agree it is more better.');
+  expect(await page.textContent('.fix .fix-better')).toContain('I agree it is better.');
   await page.click('#end');
   await page.waitForSelector('.talk-sum');
   expect(await page.$$eval('.tk-fig b', (nodes) => nodes.map((n) => n.textContent))).toEqual(['2', '1', '1']);

@@ -93,7 +93,7 @@ export const MAIN_KEYS = [
   'ver.label',
   'nat.help', 'nat.k', 'nat.say', 'nat.again', 'nat.well', 'nat.almost', 'nat.unclear', 'nat.skip', 'nat.slow',
   'nat.copy', 'nat.copied',
-  'w.hear', 'w.wrong', 'w.finish', 'w.go', 'w.rule', 'w.lang', 'w.continue', 'w.done.more',
+  'w.hear', 'w.wrong', 'w.finish', 'w.go', 'w.rule', 'w.lang', 'w.continue', 'w.done.more', 'w.close',
   'u.slow', 'u.talk', 'u.more',
   'plus.card.p', 'plus.b1.t', 'plus.b1.d', 'plus.b2.t', 'plus.b2.d', 'plus.b3.t', 'plus.b3.d', 'plus.b4.t',
   'plus.b4.d', 'plus.b5.t', 'plus.b5.d', 'plus.b6.t', 'plus.b6.d',

@@ -21,7 +21,7 @@ import { builtScript, DIST, loadPage } from '../../harness/page';
 import { ADDITIONS_KEYS, JOURNEY_BUTTON_KEYS, MAIN_KEYS, SETTINGS_TIP_KEYS, ownPrompts } from './catalogue';
 import { ENGLISH_PENDING } from './english-pending';
 import { PACK_RULES } from './languages';
-import { packBreaks, valueBreaks, type Merge, type PackContext } from './rules';
+import { packBreaks, termBreaks, valueBreaks, type Merge, type PackContext } from './rules';
 
 const present = PACK_IDS.filter((id) => fs.existsSync(path.join(DIST, 'modules', 'lang', id + '.js')));
 
@@ -75,6 +75,14 @@ describe.each(present.map((id) => [id]))('the %s pack', (id) => {
 
   test('holds its key set and follows every rule', () => {
     expect(packBreaks(id, PACK_RULES[id]!, runs.get(id)!.merges, contextFor(id))).toEqual([]);
+  });
+
+  // The page holds no pack here, so the language's dictionary has only what the modules carry.
+  test('shares its terms with the texts that modules carry in its language', () => {
+    const off = Object.entries(DICT[id])
+      .filter(([key, text]) => typeof DICT.en[key] === 'string' && termBreaks(key, text, DICT.en[key], PACK_RULES[id]!).length > 0)
+      .map(([key, text]) => `${key}: ${text}`);
+    expect(off).toEqual([]);
   });
 });
 

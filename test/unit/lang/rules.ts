@@ -209,7 +209,8 @@ function nameBreaks(value: string, english: string): string[] {
   return out;
 }
 
-function termBreaks(key: string, value: string, english: string, rules: PackRules): string[] {
+/** The glossary terms a value lacks where its English text names their ideas. */
+export function termBreaks(key: string, value: string, english: string, rules: PackRules): string[] {
   const out: string[] = [];
   for (const [term, forms] of Object.entries(rules.glossary) as Array<[Term, string | readonly string[]]>) {
     const [pattern, except] = TERM_PATTERNS[term] as TermPattern;

@@ -1,4 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { MISTAKES, ROMANISED } from '../../../server/api/chat-lines';
+import { CONFIDENT_LESSONS } from '../../../src/modules/lessons/confident';
+import { EVERYDAY_LESSONS } from '../../../src/modules/lessons/everyday';
+import { STARTER_LESSONS } from '../../../src/modules/lessons/starter';
 import { useEndpoint } from './endpoint';
 
 const DEVICE = 'ab'.repeat(16);
@@ -44,6 +48,56 @@ describe('api/chat.php', () => {
     const body = (await answer(talk(said)))[1] as { correction: Record<string, string> };
     expect(body.correction).toMatchObject({ said, better, hint });
     expect(body.correction.why).toMatch(/\w/);
+  });
+
+  const WHY = {
+    agree: '“Agree” is a verb, so we do not put “am” or “are” before it.',
+    person: 'With he, she or it, the verb takes -s in the present: he goes.',
+    more: '“Better” already means “more good”, so we drop “more”.',
+    went: 'After “have” or “has”, we use “gone”, not “went”.',
+    myself: 'To say who you are, say “My name is …”, not “Myself …”.',
+  };
+  test.each([
+    ['I am agree that he go too fast.', 'I agree that he goes too fast.', [WHY.agree, WHY.person]],
+    ['She have went home and he go too.', 'She has gone home and he goes too.', [WHY.person, WHY.went]],
+    ['Myself Ravi and my bike is more better.', 'My name is Ravi and my bike is better.', [WHY.more, WHY.myself]],
+    ['He go to work and she go to school.', 'He goes to work and she goes to school.', [WHY.person]],
+    ['We are agree, this is more better, more better than that.', 'We agree, this is better, better than that.', [WHY.agree, WHY.more]],
+  ])('puts every known mistake of “%s” right, and says why for each', async (said, better, whys) => {
+    const { correction } = (await answer(talk(said)))[1] as { correction: Record<string, string> };
+    expect(correction).toMatchObject({ said, better, why: whys.join(' ') });
+    expect(correction.hint).toBe(MISTAKES.filter((m) => whys.includes(m.why)).map((m) => m.hint.hi).join(' '));
+    expect((await answer(helper(said)))[1]).toEqual({ english: better, was_english: true, changed: true });
+  });
+
+  test.each([
+    ['a question with does', 'Does he go to school?'],
+    ['a bare verb after let', 'Let it go.'],
+    ['a bare verb after will', 'Will she come tomorrow?'],
+    ['Hindi in Latin letters', 'Mera bhai he go school.'],
+  ])('leaves %s without a correction', async (_name, said) => {
+    expect((await answer(talk(said)))[1]).not.toHaveProperty('correction');
+  });
+
+  test.each([
+    ['Hindi in Latin letters', 'Mujhe paani chahiye', 'I am learning English every day.'],
+    ['Hinglish with an English mistake in it', 'Kal office he go nahi', 'I am learning English every day.'],
+    ['Tamil in Latin letters', 'Romba nandri', 'I am trying to speak better English.'],
+  ])('does not call %s English', async (_name, line, english) => {
+    expect((await answer(helper(line)))[1]).toEqual({ english });
+  });
+
+  test('no romanised word of the table is a word of the lessons’ English, names and places included', () => {
+    const english = new Set(
+      [...STARTER_LESSONS, ...EVERYDAY_LESSONS, ...CONFIDENT_LESSONS].flatMap((lesson) => lesson.sentences.join(' ').toLowerCase().match(/[a-z]+/g) ?? []),
+    );
+    expect(ROMANISED.flatMap(([, words]) => words.filter((word) => english.has(word)))).toEqual([]);
+  });
+
+  test('answers unclear rather than call English right when a mistake will not go', async () => {
+    const line = 'This is ' + 'more '.repeat(12) + 'better.';
+    expect((await answer(helper(line)))[1]).toEqual({ english: '', unclear: true });
+    expect((await answer(talk(line)))[1]).not.toHaveProperty('correction');
   });
 
   test('an English learner gets no hint', async () => {

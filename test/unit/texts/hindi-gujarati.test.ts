@@ -10,9 +10,10 @@ afterEach(() => page?.close());
 
 type Lang = 'hi' | 'gu';
 
-// The journey lays its own texts over some of the additions', so it loads too.
-function dictionaries(): Record<'en' | Lang, Record<string, string>> {
-  page = loadPage({ modules: ['i18n', 'i18n-extra', 'journey'], language: 'en-IN' });
+// The journey lays its own texts over some of the additions', so it loads too; `every`
+// loads all modules, with the texts they carry themselves.
+function dictionaries(every = false): Record<'en' | Lang, Record<string, string>> {
+  page = loadPage({ ...(every ? {} : { modules: ['i18n', 'i18n-extra', 'journey'] }), language: 'en-IN' });
   const { DICT } = page.LX.i18n;
   return { en: { ...DICT.en }, hi: { ...DICT.hi }, gu: { ...DICT.gu } };
 }
@@ -43,7 +44,8 @@ describe.each(['hi', 'gu'] as const)('%s screens', (lang) => {
   });
 });
 
-// A recurring English term in a text means its glossary term in the translation.
+// A recurring English term in a text means its glossary term in the translation, in the
+// modules' own texts too.
 const TERMS: ReadonlyArray<readonly [RegExp, keyof typeof GLOSSARY_HI]> = [
   [/\bsentences?\b/i, 'sentence'],
   [/\blessons?\b/i, 'lesson'],
@@ -62,7 +64,7 @@ describe.each([
   ['gu', GLOSSARY_GU],
 ] as const)('%s glossary', (lang, glossary) => {
   test.each(TERMS)('a text with %s uses the glossary term', (english, term) => {
-    const dict = dictionaries();
+    const dict = dictionaries(true);
     const off = Object.keys(dict.en).filter(
       (key) => english.test(dict.en[key]) && dict[lang][key] && !dict[lang][key].includes(glossary[term]),
     );

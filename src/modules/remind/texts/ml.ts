@@ -13,6 +13,6 @@ export const REM_ML = {
   'rem.note': 'Zuli-യിൽ നിന്ന് ഒരു ചെറിയ ഓർമ്മപ്പെടുത്തൽ, നിങ്ങൾ ഇതുവരെ പരിശീലിക്കാത്ത ദിവസങ്ങളിൽ മാത്രം.',
   'rem.time': 'ഓർമ്മിപ്പിക്കേണ്ട സമയം',
   'rem.on': 'ശരി! Zuli നിങ്ങളെ {time}-ന് ഓർമ്മിപ്പിക്കും.',
-  'rem.denied': 'Quendra-യുടെ നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്. ഫോണിലെ Settings-ൽ Apps, Quendra, Notifications എന്നതിൽ അവ ഓണാക്കുക.',
+  'rem.denied': 'Quendra-യുടെ നോട്ടിഫിക്കേഷനുകൾ ഓഫാണ്. ഫോണിലെ Settings-ൽ Apps, Quendra, Notifications എന്നതിൽ അവ ഓണാക്കൂ.',
   'rem.ch': 'ദിവസേനയുള്ള പരിശീലനത്തിന്റെ ഓർമ്മപ്പെടുത്തൽ',
 } as const satisfies RemindTexts;

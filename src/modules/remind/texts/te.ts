@@ -13,6 +13,6 @@ export const REM_TE = {
   'rem.note': 'Zuli నుంచి ఒక చిన్న గుర్తు, మీరు ఇంకా సాధన చేయని రోజుల్లో మాత్రమే.',
   'rem.time': 'గుర్తు చేయాల్సిన సమయం',
   'rem.on': 'అయిపోయింది! Zuli మీకు {time}కి గుర్తు చేస్తుంది.',
-  'rem.denied': 'Quendraకి నోటిఫికేషన్‌లు ఆఫ్‌లో ఉన్నాయి. మీ ఫోన్ Settingsలో Apps, Quendra, Notificationsలో వాటిని ఆన్ చేయండి.',
+  'rem.denied': 'Quendra కి నోటిఫికేషన్‌లు ఆఫ్‌లో ఉన్నాయి. మీ ఫోన్ Settings లో Apps, Quendra, Notifications లో వాటిని ఆన్ చేయండి.',
   'rem.ch': 'రోజువారీ సాధన రిమైండర్',
 } as const satisfies RemindTexts;
