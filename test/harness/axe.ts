@@ -5,19 +5,13 @@ import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { fontsReady } from './fonts';
 
 // Evaluated, not added as a script tag, so the page's script policy and Trusted Types
 // leave it alone.
 const AXE_SOURCE = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const LEFT_OUT = ['meta-viewport'];
-
-/** Waits until the page's fonts are drawn: sizes and contrast depend on the fonts the machine has. */
-export async function fontsReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-}
 
 /** The violations as readable lines: rule, impact, help, and each offending element. */
 export async function axeViolations(page: Page): Promise<string[]> {
