@@ -1,4 +1,4 @@
-// `npm start`: serves the built app on 127.0.0.1 and prints its address.
+// `npm start`: serves the built app on 127.0.0.1 (or QD_HOST) and prints its address.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DAILY_MODES, type DailyMode } from './api/daily';
@@ -10,7 +10,9 @@ import { makeLocalCertificate } from './tls';
 const HELP = `Quendra's local server: the built app from dist/ and stand-ins for the app's own endpoints.
 
 Settings (environment variables):
-  PORT                 the port on 127.0.0.1 (default 8080)
+  PORT                 the port (default 8080)
+  QD_HOST              the address to listen on (default 127.0.0.1, this computer only); 0.0.0.0 lets phones on
+                       the same network open the app at this computer's network address
   QD_TLS=1             HTTP/2 over TLS (HTTP/1.1 for clients without h2), as the site is deployed, with a key and
                        a certificate for 127.0.0.1 made at start by openssl; browsers warn about it, since no
                        authority signed it. Unset, plain HTTP/1.1
@@ -52,6 +54,7 @@ function wholeNumber(value: string | undefined): number | undefined {
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(here, '..', 'dist');
 const port = Number(process.env.PORT) || 8080;
+const host = process.env.QD_HOST || '127.0.0.1';
 const options: ServerOptions = {
   tts: process.env.QD_TTS === '1',
   speechRegion: process.env.QD_SPEECH_REGION || undefined,
@@ -73,6 +76,6 @@ const options: ServerOptions = {
 };
 const secure = process.env.QD_TLS === '1';
 const server = secure ? createSecureServer(dist, options, makeLocalCertificate()) : createServer(dist, options);
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Quendra is running at ${secure ? 'https' : 'http'}://127.0.0.1:${port}/#/ (more: tsx server/main.ts --help)`);
+server.listen(port, host, () => {
+  console.log(`Quendra is running at ${secure ? 'https' : 'http'}://${host}:${port}/#/ (more: tsx server/main.ts --help)`);
 });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import type { BrowserEnv } from '../../harness/browser';
 import { installFakeRecognizer, type FakeRecognizerControl } from '../../harness/fake-recognizer';
+import { fontsReady } from '../../harness/fonts';
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'test-results');
 /** The microphone is a fake device that the browser allows without asking. */
@@ -55,6 +56,7 @@ export async function visit(env: BrowserEnv, fragment: string, v: Visit = {}): P
   page.on('pageerror', (err) => env.errors.push(String(err)));
   await page.goto(env.url('/' + fragment));
   await page.waitForFunction(() => document.documentElement.classList.contains('boot-done'));
+  await fontsReady(page);
   return page;
 }
 

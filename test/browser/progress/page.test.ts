@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
+import { fontsReady } from '../../harness/fonts';
 import { yearRecord } from '../../harness/progress-record';
 
 const env = useBrowser();
@@ -104,6 +105,7 @@ test('every card stays inside a 320 px screen with long Malayalam lines', async 
   );
   expect(await page.evaluate(() => window.LX.i18n.t('pg.how.h'))).not.toBe('This week');
   await page.evaluate(() => (window as unknown as { showProgress(): void }).showProgress());
+  await fontsReady(page);
   const wide = await page.evaluate(() =>
     Array.from(document.querySelectorAll('.pg-hero *, .pg-cards *'))
       .filter((el) => el.closest('dialog') === null && el.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5)

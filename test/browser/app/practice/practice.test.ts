@@ -92,6 +92,30 @@ describe('the look', () => {
     await shoot(page, `finish-${scheme}`);
   });
 
+  test.each([320, 360])('at %i px every word is a target at least 24 px wide, and the words still sit as a sentence', async (width) => {
+    const page = await visit('#/lesson/g-am-is-are', { width });
+    await page.click('#gr-go');
+    await page.waitForSelector('#gr-see');
+    const words = await page.$$eval('#sentence .w', (buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(button.firstChild!);
+        const text = range.getBoundingClientRect();
+        return { word: button.textContent, width: box.width, height: box.height, left: box.left, right: box.right, top: box.top, textLeft: text.left, textRight: text.right };
+      }),
+    );
+    expect(words.map((w) => w.word)).toEqual(['I', 'am', 'a', 'teacher', 'in', 'Nagpur.']);
+    expect(words.filter((w) => w.width < 24 || w.height < 44)).toEqual([]);
+    const wordSize = await page.$eval('#sentence', (el) => parseFloat(getComputedStyle(el).fontSize));
+    for (const [before, after] of words.slice(1).map((w, i) => [words[i], w])) {
+      if (before.top !== after.top) continue;
+      // Side by side without overlapping, and no wider apart than a space and a little.
+      expect(after.left, `${before.word} ${after.word}`).toBeGreaterThanOrEqual(before.right);
+      expect(after.textLeft - before.textRight, `${before.word} ${after.word}`).toBeLessThan(0.7 * wordSize);
+    }
+  });
+
   test('a grammar step and a scene show the wrong form and the other person’s lines without a violation', async () => {
     const page = await visit('#/lesson/g-am-is-are', { scheme: 'dark', record: { ...NEW_LEARNER, profile: { ...NEW_LEARNER.profile, theme: 'dark' } } });
     // The step opens on its rule; Start practice leads to its sentences.

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../../harness/axe';
 import { useBrowser } from '../../../harness/browser';
+import { fontsReady } from '../../../harness/fonts';
 
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..', 'test-results');
 const env = useBrowser();
@@ -142,6 +143,7 @@ describe('the look', () => {
 
   test.each([320, 360, 1024])('at %i px nothing runs off the side and every tap target is at least 44 px', async (width) => {
     const page = await visit('#/', { width, record: { ...RETURNING, profile: { ...RETURNING.profile, setup: false } } });
+    await fontsReady(page);
     const layout = await page.evaluate(() => ({
       overflow: document.documentElement.scrollWidth - window.innerWidth,
       small: [...document.querySelectorAll('#app a, #app button')]
