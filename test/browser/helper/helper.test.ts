@@ -206,7 +206,8 @@ describe('in the Android app', () => {
     expect(await page.textContent('#ht-h')).toBe('Use Zuli while you chat');
     await expectNoAxeViolations(page, 'the how-to popup');
     await page.click('.ht-ok');
-    expect(await page.locator('#ht-dlg').count()).toBe(0);
+    // The dialog leaves on its close event, a moment after the click.
+    await page.waitForFunction(() => !document.getElementById('ht-dlg'));
     await page.evaluate(() => window.LX.reroute!());
     await page.waitForTimeout(3500);
     expect(await page.locator('#ht-dlg').count()).toBe(0);
