@@ -127,7 +127,9 @@ describe('"You are here"', () => {
   test.each(cases)(
     'at %i px in %s, %s learner: the tag stands level with the learner’s stop, wholly on screen and clear of every other stop; the marker covers no label',
     async (width, lang, moment) => {
-      const page = await mapPage({ width, moment });
+      // Both themes across the table: the new learner in the light one, the one half-way in the dark.
+      const scheme = moment === 'new' ? 'light' : 'dark';
+      const page = await mapPage({ width, moment, scheme });
       await page.evaluate((id) => localStorage.setItem('kvt.lang', id), lang);
       await page.reload();
       await page.waitForFunction((id) => window.LX.i18n.lang() === id, lang);
@@ -152,7 +154,7 @@ describe('"You are here"', () => {
       });
       if (width < 460 && lang !== 'ml') {
         fs.mkdirSync(SHOTS, { recursive: true });
-        await page.screenshot({ path: path.join(SHOTS, `here-${width}-${lang}-${moment}.png`) });
+        await page.screenshot({ path: path.join(SHOTS, `here-${width}-${lang}-${moment}-${scheme}.png`) });
       }
       expect(seen).toEqual({ tagLevel: true, tagInside: true, tagHits: 0, markerInside: true, markerOnLabels: 0 });
     },
