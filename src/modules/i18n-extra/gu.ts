@@ -363,6 +363,7 @@ export const JOURNEY_PROGRESS_LOGIN = {
   'jr.lock.steps': 'ખોલવા માટે {place}માં હજુ {n} પગલાં પૂરાં કરો',
   'jr.lock.step': 'ખોલવા માટે {place}માં હજુ 1 પગલું પૂરું કરો',
   'pg.level': '{level} લેવલ',
+  'pg.level.go': 'લેવલ બદલો',
   'pg.place': 'હમણાં અહીં: {place}',
   'pg.acct.on.sub': 'તમારી પ્રગતિનું બૅકઅપ છે',
   'pg.acct.off.h': 'બૅકઅપ નથી',

@@ -363,6 +363,7 @@ export const JOURNEY_PROGRESS_LOGIN = {
   'jr.lock.steps': 'खोलने के लिए {place} में {n} और क़दम पूरे करें',
   'jr.lock.step': 'खोलने के लिए {place} में 1 और क़दम पूरा करें',
   'pg.level': '{level} लेवल',
+  'pg.level.go': 'लेवल बदलें',
   'pg.place': 'अभी यहाँ: {place}',
   'pg.acct.on.sub': 'आपकी प्रगति का बैकअप है',
   'pg.acct.off.h': 'बैकअप नहीं है',

@@ -9,6 +9,7 @@ import type { JourneyMapPartners, MapLayout, StopItem } from '../../types/jmap';
 import type { Words } from './markup';
 import type { Road } from './road';
 import { stepEase, stepMs, tripEase, tripMs } from './ease';
+import { asideSpot } from './aside';
 
 /** The one map on screen. */
 export interface MapRecord {
@@ -185,11 +186,17 @@ export function createStage(p: StageParts): Stage {
 
   function place(len: number, aside = false, noDash = false) {
     const point = road.pointAt(len);
-    const side = aside ? (point.x > layout.W / 2 ? -64 : 64) : 0;
-    marker.style.transform = markerAt(point.x + side, point.y);
-    // Which side of the road the marker stands on, so its tag points back at the stop.
-    if (side) marker.dataset.side = side > 0 ? 'right' : 'left';
-    else delete marker.dataset.side;
+    const spot = aside ? asideSpot(point.x, layout.W) : null;
+    marker.style.transform = markerAt(point.x + (spot?.dx ?? 0), point.y);
+    // Which sides of the road the marker and its tag stand on, so the tag points at the stop.
+    if (spot) {
+      marker.dataset.side = spot.marker;
+      marker.dataset.tag = spot.tag;
+      marker.style.setProperty('--jm-room', spot.room + 'px');
+    } else {
+      delete marker.dataset.side;
+      delete marker.dataset.tag;
+    }
     if (!noDash) dash(len);
     return point;
   }

@@ -534,6 +534,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} লেভেল',
+  'pg.level.go': 'লেভেল সলনি কৰক',
   'pg.place': 'এতিয়া ইয়াত: {place}',
   'pg.acct.on.sub': 'আপোনাৰ প্ৰগতিৰ বেকআপ আছে',
   'pg.acct.off.h': 'বেকআপ নাই',

@@ -464,6 +464,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} লেভেল',
+  'pg.level.go': 'লেভেল বদলান',
   'pg.place': 'এখন আছেন: {place}',
   'pg.acct.on.sub': 'আপনার অগ্রগতির ব্যাকআপ রাখা আছে',
   'pg.acct.off.h': 'ব্যাকআপ নেই',

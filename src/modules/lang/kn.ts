@@ -465,6 +465,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} ಮಟ್ಟ',
+  'pg.level.go': 'ಮಟ್ಟ ಬದಲಿಸಿ',
   'pg.place': 'ಈಗ ಇಲ್ಲಿ: {place}',
   'pg.acct.on.sub': 'ನಿಮ್ಮ ಪ್ರಗತಿ ಸೇವ್ ಆಗಿದೆ',
   'pg.acct.off.h': 'ಬ್ಯಾಕಪ್ ಇಲ್ಲ',

@@ -463,6 +463,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} ലെവൽ',
+  'pg.level.go': 'ലെവൽ മാറ്റൂ',
   'pg.place': 'ഇപ്പോൾ: {place}',
   'pg.acct.on.sub': 'നിങ്ങളുടെ പുരോഗതി ബാക്കപ്പ് ചെയ്തിട്ടുണ്ട്',
   'pg.acct.off.h': 'ബാക്കപ്പ് ഇല്ല',

@@ -462,6 +462,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} पातळी',
+  'pg.level.go': 'पातळी बदला',
   'pg.place': 'सध्या: {place}',
   'pg.acct.on.sub': 'तुमच्या प्रगतीचा बॅकअप आहे',
   'pg.acct.off.h': 'बॅकअप नाही',

@@ -536,6 +536,7 @@ const TWO_LANGUAGE = {
 
 const ADDITIONS = {
   'pg.level': '{level} ਲੈਵਲ',
+  'pg.level.go': 'ਲੈਵਲ ਬਦਲੋ',
   'pg.place': 'ਹੁਣ ਇੱਥੇ: {place}',
   'pg.acct.on.sub': 'ਤੁਹਾਡੀ ਤਰੱਕੀ ਦਾ ਬੈਕਅੱਪ ਹੈ',
   'pg.acct.off.h': 'ਬੈਕਅੱਪ ਨਹੀਂ ਹੈ',

@@ -463,6 +463,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} நிலை',
+  'pg.level.go': 'நிலையை மாற்றுங்கள்',
   'pg.place': 'இப்போது: {place}',
   'pg.acct.on.sub': 'உங்கள் முன்னேற்றம் பேக்அப் செய்யப்பட்டுள்ளது',
   'pg.acct.off.h': 'பேக்அப் இல்லை',

@@ -465,6 +465,7 @@ const MAIN = {
 
 const ADDITIONS = {
   'pg.level': '{level} స్థాయి',
+  'pg.level.go': 'స్థాయి మార్చండి',
   'pg.place': 'ఇప్పుడు ఇక్కడ: {place}',
   'pg.acct.on.sub': 'మీ ప్రగతి బ్యాకప్ అయింది',
   'pg.acct.off.h': 'బ్యాకప్ కాలేదు',

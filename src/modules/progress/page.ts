@@ -32,6 +32,15 @@ export type Sheets = Map<string, SheetEntry>;
 
 const TRACK = 'var(--line-strong)';
 
+/** The level chip opens the level check, the one screen that changes the level. */
+function levelChip(level: string, w: Words): string {
+  const text = w.t('pg.level', { level: w.t('lv.' + level + '.name') });
+  return (
+    `<a class="chip pg-chip pg-level" href="#/levelcheck" aria-label="${w.esc(text + ': ' + w.t('pg.level.go'))}">` +
+    `${w.esc(text)}${w.icon('arrow')}</a>`
+  );
+}
+
 function hero(r: Readings, who: Learner, w: Words): string {
   const { t, esc } = w;
   const name = who.name.trim();
@@ -51,7 +60,7 @@ function hero(r: Readings, who: Learner, w: Words): string {
     '<div class="pg-top">' +
     `<div class="pg-avatar" aria-hidden="true"><span>${esc(letter)}</span>${photo}</div>` +
     `<div class="pg-who"><h1 id="pg-name">${esc(name || t('me.title'))}</h1><div class="pg-chips">` +
-    `<span class="chip pg-chip">${esc(t('pg.level', { level: t('lv.' + who.level + '.name') }))}</span>${place}</div></div>` +
+    `${levelChip(who.level, w)}${place}</div></div>` +
     `<a class="pg-gear" href="#/settings" aria-label="${esc(t('me.settings'))}">${w.icon('gear')}</a>` +
     '</div>' +
     strip(who.status, w) +

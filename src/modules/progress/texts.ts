@@ -3,6 +3,7 @@ import type { Dictionary } from '../../types/i18n';
 
 export const PROGRESS_EN = {
   'pg.level': '{level} level',
+  'pg.level.go': 'Change level',
   'pg.place': 'Now at: {place}',
   'pg.acct.on.sub': 'Your progress is backed up',
   'pg.acct.off.h': 'Not backed up',

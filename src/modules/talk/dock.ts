@@ -17,7 +17,8 @@ export function mayFinish(chat: TalkChat): boolean {
 }
 
 function endButton(chat: TalkChat, wide: boolean): string {
-  const key = chat.session && talkedToday() ? 'talk.finish' : 'talk.end';
+  // Locked by the day's limit, the wide button only ends the chat: there is no session left to finish.
+  const key = !wide && chat.session && talkedToday() ? 'talk.finish' : 'talk.end';
   const lit = wide || mayFinish(chat);
   return `<button type="button" class="btn tk-end${lit ? ' sun' : ''}${wide ? ' wide' : ''}" id="end"><span>${esc(t(key))}</span>${icon('close')}</button>`;
 }

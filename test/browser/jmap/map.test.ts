@@ -121,26 +121,42 @@ describe('how the map looks', () => {
 });
 
 describe('"You are here"', () => {
-  test.each([320, 360, 460].flatMap((width) => (['en', 'ml', 'ta'] as const).map((lang) => [width, lang] as const)))(
-    'at %i px in %s: the tag stands level with the learner’s own stop, inside the screen, clear of every other stop',
-    async (width, lang) => {
-      const page = await mapPage({ width, moment: 'half' });
+  const cases = [320, 360, 460].flatMap((width) =>
+    (['en', 'hi', 'ml', 'ta'] as const).flatMap((lang) => (['new', 'half'] as const).map((moment) => [width, lang, moment] as const)),
+  );
+  test.each(cases)(
+    'at %i px in %s, %s learner: the tag stands level with the learner’s stop, wholly on screen and clear of every other stop; the marker covers no label',
+    async (width, lang, moment) => {
+      // Both themes across the table: the new learner in the light one, the one half-way in the dark.
+      const scheme = moment === 'new' ? 'light' : 'dark';
+      const page = await mapPage({ width, moment, scheme });
       await page.evaluate((id) => localStorage.setItem('kvt.lang', id), lang);
       await page.reload();
       await page.waitForFunction((id) => window.LX.i18n.lang() === id, lang);
       await show(page);
       await arrive(page);
-      const seen = await page.evaluate(() => {
+      const seen = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const overlaps = (a: DOMRect, b: DOMRect) => a.bottom > b.top && a.top < b.bottom && a.right > b.left && a.left < b.right;
+        const boxes = (sel: string) => [...document.querySelectorAll(sel)].map((el) => el.getBoundingClientRect());
         const tag = document.querySelector('#jm-zuli .jm-tag')!.getBoundingClientRect();
+        const art = document.querySelector('#jm-zuli .jm-bob')!.getBoundingClientRect();
+        const others = boxes('.jm-stop:not(.here) .jm-disc, .jm-stop:not(.here) .jm-label');
         const here = document.querySelector('.jm-stop.here .jm-disc')!.getBoundingClientRect();
-        const hits = [...document.querySelectorAll('.jm-stop:not(.here) .jm-disc, .jm-stop:not(.here) .jm-label')].filter((el) => {
-          const r = el.getBoundingClientRect();
-          return tag.bottom > r.top && tag.top < r.bottom && tag.right > r.left && tag.left < r.right;
-        });
         const mid = (r: DOMRect) => r.top + r.height / 2;
-        return { level: Math.abs(mid(tag) - mid(here)) < here.height / 2, inside: tag.left >= 0 && tag.right <= innerWidth, hits: hits.length };
+        return {
+          tagLevel: Math.abs(mid(tag) - mid(here)) < here.height / 2,
+          tagInside: tag.left >= 0 && tag.right <= innerWidth,
+          tagHits: others.filter((r) => overlaps(tag, r)).length,
+          markerInside: art.left >= 0 && art.right <= innerWidth,
+          markerOnLabels: boxes('.jm-label').filter((r) => overlaps(art, r)).length,
+        };
       });
-      expect(seen).toEqual({ level: true, inside: true, hits: 0 });
+      if (width < 460 && lang !== 'ml') {
+        fs.mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: path.join(SHOTS, `here-${width}-${lang}-${moment}-${scheme}.png`) });
+      }
+      expect(seen).toEqual({ tagLevel: true, tagInside: true, tagHits: 0, markerInside: true, markerOnLabels: 0 });
     },
   );
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
-import { record, visit } from '../app/visit';
+import { record, shoot, visit } from '../app/visit';
 
 const env = useBrowser();
 
@@ -152,4 +152,35 @@ test.each(LOOKS)('Me, Settings and Premium in %s, %s, have no WCAG A or AA viola
     await expectNoAxeViolations(page, `${fragment}, ${lang}, ${scheme}`);
   }
   expect(env.errors).toEqual([]);
+});
+
+const ALL_LANGS = ['en', 'hi', 'gu', 'mr', 'ml', 'bn', 'te', 'ta', 'kn', 'pa', 'as'] as const;
+
+test.each(ALL_LANGS)('Premium in %s fits a 320 px phone: nothing runs off the screen, no word of the table is cut', async (lang) => {
+  const page = await visit(env, '#/premium', { width: 320, record: LEARNER, storage: { 'kvt.lang': lang } });
+  await page.waitForSelector('.prem-plans');
+  const seen = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const width = document.documentElement.clientWidth;
+    const outside = [...document.querySelectorAll('.prem-screen *')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((el) => el.className || el.tagName);
+    // A cell narrower than its text clips or spills it.
+    const cut = [...document.querySelectorAll('.cmp th, .cmp td, .prem-dock .btn')]
+      .filter((el) => el.scrollWidth > el.clientWidth + 0.5)
+      .map((el) => el.textContent);
+    return { lang: document.documentElement.lang, scroll: document.documentElement.scrollWidth <= width, outside, cut };
+  });
+  expect(seen).toEqual({ lang, scroll: true, outside: [], cut: [] });
+  if (['en', 'hi', 'ta'].includes(lang)) {
+    for (const [width, scheme] of [[320, 'light'], [320, 'dark'], [360, 'dark']] as const) {
+      await page.setViewportSize({ width, height: 760 });
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.evaluate((s) => document.documentElement.setAttribute('data-theme', s), scheme);
+      await shoot(page, `premium-${lang}-${width}-${scheme}`);
+    }
+  }
 });

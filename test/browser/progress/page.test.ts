@@ -7,6 +7,7 @@ import { expectNoAxeViolations } from '../../harness/axe';
 import { useBrowser } from '../../harness/browser';
 import { fontsReady } from '../../harness/fonts';
 import { yearRecord } from '../../harness/progress-record';
+import { visit } from '../app/visit';
 
 const env = useBrowser();
 
@@ -112,4 +113,22 @@ test('every card stays inside a 320 px screen with long Malayalam lines', async 
       .map((el) => el.className || el.tagName),
   );
   expect(wide).toEqual([]);
+});
+
+test.each(['en', 'ta'])('%s: the level chip is a link named for what it does, opening the level check, which comes back to Progress', async (lang) => {
+  const page = await visit(env, '#/me', { record: year('light'), storage: { 'kvt.lang': lang } });
+  const chip = page.locator('a.pg-level');
+  await chip.waitFor();
+  const want = await page.evaluate(() => {
+    const { t } = window.LX.i18n;
+    return t('pg.level', { level: t('lv.everyday.name') }) + ': ' + t('pg.level.go');
+  });
+  expect([await chip.getAttribute('aria-label'), (await chip.boundingBox())!.height >= 24]).toEqual([want, true]);
+  await page.locator('.pg-top').screenshot({ path: `test-results/progress-level-${lang}.png` });
+  await chip.click();
+  await page.waitForSelector('#mic');
+  expect(await page.evaluate(() => location.hash)).toBe('#/levelcheck');
+  await page.goBack();
+  await page.locator('a.pg-level').waitFor();
+  expect(env.errors).toEqual([]);
 });

@@ -101,7 +101,7 @@ export const MAIN_KEYS = [
 
 /** The keys whose screens carry English only: the journey map, the Progress page, the log-in screen. */
 export const ADDITIONS_KEYS = [
-  'pg.level', 'pg.place', 'pg.acct.on.sub', 'pg.acct.off.h', 'pg.acct.off.sub', 'pg.out', 'pg.score.h',
+  'pg.level', 'pg.level.go', 'pg.place', 'pg.acct.on.sub', 'pg.acct.off.h', 'pg.acct.off.sub', 'pg.out', 'pg.score.h',
   'pg.score.p', 'pg.score.none', 'pg.score.of', 'pg.score.up', 'pg.score.down', 'pg.score.same', 'pg.how.k',
   'pg.how.h', 'pg.every', 'pg.goal', 'pg.days', 'pg.every.p', 'pg.goal.p', 'pg.days.p', 'pg.none',
   'pg.streak.k', 'pg.streak.h', 'pg.streak.n', 'pg.streak.best', 'pg.streak.zero', 'pg.chart.h', 'pg.week',

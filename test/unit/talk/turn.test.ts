@@ -204,6 +204,20 @@ describe('the server’s answer', () => {
     expect(p.doc.getElementById('mic')).not.toBeNull();
   });
 
+  test('under the day’s limit a session chat’s locked dock ends the chat as End chat, as any chat’s does', async () => {
+    page = openTalk('#/talk', {});
+    const p = page;
+    p.LX.talk.open(p.app(), { topic: 'day', session: true });
+    p.endSpeech();
+    p.type('I was at work.');
+    await p.reply({ reply: 'Nice!' });
+    p.endSpeech();
+    expect(p.text('#end')).toEqual(['Finish session']);
+    p.type('I was at work all day.');
+    await p.failWith('limit');
+    expect(p.text('#dock a, #dock button')).toEqual(['See Premium', 'End chat']);
+  });
+
   test('a hung request is aborted after 30 s and ends as “net”, counted once', async () => {
     page = openTalk('#/talk/rp-market', { realTransport: true, respond: (r) => (r.url.endsWith('api/chat.php') ? { hang: true } : undefined) });
     const p = page;

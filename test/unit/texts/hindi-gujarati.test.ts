@@ -114,8 +114,8 @@ const placeholders = (text: string) => [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)
 describe('journey map, Progress page and log-in texts', () => {
   test('Hindi and Gujarati carry the same keys in the same order', () => {
     expect(Object.keys(hi.JOURNEY_PROGRESS_LOGIN)).toEqual(Object.keys(gu.JOURNEY_PROGRESS_LOGIN));
-    expect(Object.keys(hi.JOURNEY_PROGRESS_LOGIN)).toHaveLength(124);
-    expect(Object.keys({ ...hi.JOURNEY_PROGRESS_LOGIN, ...hi.JOURNEY_BACK_ME })).toHaveLength(125);
+    expect(Object.keys(hi.JOURNEY_PROGRESS_LOGIN)).toHaveLength(125);
+    expect(Object.keys({ ...hi.JOURNEY_PROGRESS_LOGIN, ...hi.JOURNEY_BACK_ME })).toHaveLength(126);
   });
 
   test.each([
