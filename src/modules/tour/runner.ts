@@ -98,13 +98,18 @@ function isLast(): boolean {
   return index >= stops.length - 1;
 }
 
+// The icon buttons are named before the overlay shows, so no moment has them nameless.
+function nameButtons(o: Overlay): void {
+  o.close.setAttribute('aria-label', t(cur.walk === true ? 'w.close' : 'ct.skip'));
+  o.say.setAttribute('aria-label', t('g.listen'));
+}
+
 function fill(o: Overlay): void {
   const { ui, tts } = lx();
   const stop = stops[index];
   const walk = cur.walk === true;
   o.back.textContent = t('onb.back');
-  o.close.setAttribute('aria-label', t(walk ? 'w.close' : 'ct.skip'));
-  o.say.setAttribute('aria-label', t('g.listen'));
+  nameButtons(o);
   o.count.textContent = stops.length > 1 ? t('ct.step', { n: index + 1, total: stops.length }) : '';
   o.text.textContent = lineOf(stop);
   o.back.hidden = index === 0;
@@ -356,6 +361,7 @@ export function start(options?: TourOptions): void {
   returnFocus = focusedOutside();
   document.documentElement.classList.add('touring');
   if (!overlay || !overlay.root.isConnected) overlay = build();
+  nameButtons(overlay);
   overlay.root.hidden = false;
   placed = false;
   show(0);

@@ -36,6 +36,17 @@ const shown = (p: TourPage) => ({
 });
 
 describe('the bubble of one stop', () => {
+  test('its icon buttons have their names from the moment the overlay shows, before the stop is placed', () => {
+    const p = open();
+    p.draw(SCREEN);
+    p.LX.tour!.start({ stops: [MIC], back: null });
+    expect(p.$('.ct')!.hidden).toBe(false);
+    expect([p.$('#ct-x')!.getAttribute('aria-label'), p.$('#ct-say')!.getAttribute('aria-label')]).toEqual([
+      p.LX.i18n.t('ct.skip'),
+      p.LX.i18n.t('g.listen'),
+    ]);
+  });
+
   test.each([
     ['a tip', { tip: true }, 'Got it'],
     ['a one-stop tour', {}, 'Done'],
