@@ -45,15 +45,15 @@ function load(): ProgressRecord {
   } catch {
     unread = true;
   }
-  let parsed: unknown = null;
+  let read: ProgressRecord | null = null;
   if (text) {
     try {
-      parsed = JSON.parse(text);
+      read = fromData(JSON.parse(text));
     } catch {
-      parsed = null;
+      // Not JSON, or nested past what the page can read.
+      read = null;
     }
   }
-  const read = fromData(parsed);
   if (text && !read) damaged = text;
   else lastWritten = text;
   const rec = read ?? blank();
