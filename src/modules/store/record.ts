@@ -13,6 +13,8 @@ export const DAMAGED_KEY = 'lx.v1.damaged';
 export const UNSAVED_EVENT = 'lx-unsaved';
 /** Sent when a save works again after a refused one. */
 export const SAVED_EVENT = 'lx-saved';
+/** Sent when progress another tab saved was taken in: the screens that show it draw again. */
+export const OTHER_TAB_EVENT = 'lx-other-tab';
 
 export const PROFILE_DEFAULTS = {
   name: '',
