@@ -160,9 +160,14 @@ function takeInOtherTab(): boolean {
   }
   if (text === null || text === lastWritten) return false;
   const theirs = storedData(text);
+  if (!theirs) {
+    // Kept aside like a damaged record found at load, before this tab's write replaces it.
+    damaged = text;
+    return false;
+  }
   const base = storedData(lastWritten);
   const mine = plainData(record);
-  if (!theirs || !base || !mine) return false;
+  if (!base || !mine) return false;
   const rec = fromData(takeIn(base, mine, theirs, mergedByBackup(mine, theirs)));
   if (!rec) return false;
   fixTheme(rec);

@@ -15,6 +15,7 @@ interface Tabs {
   queued: Array<() => void>;
   deliver(): void;
   stored(): Record<string, any>;
+  shared: FakeStorage;
 }
 
 let tabs: Tabs | undefined;
@@ -57,6 +58,7 @@ function openTabs(record: unknown, modules = ['store']): Tabs {
     queued,
     deliver: () => queued.splice(0).forEach((send) => send()),
     stored: () => JSON.parse(shared.data.get('lx.v1') ?? 'null'),
+    shared,
   };
   return tabs;
 }
@@ -117,6 +119,15 @@ describe('two tabs of the app', () => {
     b.LX.store.addSentenceToday();
     expect(stored().days).toEqual({ '2024-03-12': 4, [TODAY]: 2 });
     expect(stored().best).toBe(2);
+  });
+
+  test('a record the other tab left unreadable is kept aside before this tab writes', () => {
+    const { b, stored, shared } = openTabs(START);
+    b.LX.store.profile();
+    shared.setItem('lx.v1', '{"days":');
+    b.LX.store.addSentenceToday();
+    expect(shared.data.get('lx.v1.damaged')).toBe('{"days":');
+    expect(stored().days).toEqual({ '2024-03-12': 4, [TODAY]: 1 });
   });
 
   test('a tab that cannot read storage never takes in or writes over the other tab’s record', () => {
