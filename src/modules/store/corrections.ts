@@ -1,8 +1,8 @@
 // Corrections to review: adding one from a chat reply and moving it along its
 // review schedule. No storage, no page: `now` and the random source are passed in.
 import type { Correction, ProgressRecord } from '../../types/store';
-import { dayAfter, dayKey } from './days';
 import { CORRECTION_TEXT_MAX, cut } from '../../record-bounds';
+import { dayAfter, dayKey } from './days';
 import { isRecord } from './record';
 
 export const CORRECTIONS_KEPT = 30;

@@ -41,7 +41,6 @@ function span(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-
 // Days and streak
 
 export function sentencesToday(rec: ProgressRecord, now: Date): number {
