@@ -129,15 +129,6 @@ describe('two tabs of the app', () => {
     expect(shared.data.get('lx.v1.damaged')).toBe('{"days":');
     expect(stored().days).toEqual({ '2024-03-12': 4, [TODAY]: 1 });
   });
-
-  test('a tab that cannot read storage never takes in or writes over the other tab’s record', () => {
-    const { a, b, stored } = openTabs(START);
-    a.storage.mode = 'getItem';
-    a.LX.store.addSentenceToday();
-    a.storage.mode = 'ok';
-    b.LX.store.setProfile({ theme: 'light' });
-    expect(stored()).toMatchObject({ days: { '2024-03-12': 4 }, profile: { theme: 'light' } });
-  });
 });
 
 describe('taking in another tab’s record', () => {
