@@ -78,7 +78,8 @@ export interface Sync {
   signOut(): Promise<void>;
   deleteSaved(): Promise<boolean>;
   onChange(listener: (what: SyncNotice) => void): void;
-  _merge(local: unknown, server: unknown): ProgressRecord;
+  /** A record with another copy's progress and synced profile merged in, by the backup's rules; neither input changes. */
+  merge(local: unknown, other: unknown): ProgressRecord;
   _replace(local: unknown, server: unknown): ProgressRecord;
   _toServer(record: unknown): ServerCopy;
   _login(credential: string, ask?: AskReplace): Promise<void>;

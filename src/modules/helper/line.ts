@@ -8,10 +8,13 @@ export function collapse(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-/** The first MAX code units, never ending in half of a character. */
-export function cut(text: string): string {
-  if (text.length <= MAX) return text;
-  const head = text.slice(0, MAX);
-  const last = head.charCodeAt(MAX - 1);
-  return last >= 0xd800 && last <= 0xdbff ? head.slice(0, MAX - 1) : head;
+/** The most of an answer that is drawn: far more than any line's English, far less than would stall the page. */
+export const ANSWER_MAX = 1000;
+
+/** The first `max` code units, never ending in half of a character. */
+export function cut(text: string, max = MAX): string {
+  if (text.length <= max) return text;
+  const head = text.slice(0, max);
+  const last = head.charCodeAt(max - 1);
+  return last >= 0xd800 && last <= 0xdbff ? head.slice(0, max - 1) : head;
 }

@@ -4,7 +4,7 @@ import type { LangId } from '../../types/i18n';
 import type { ListenController, ListenErrorKind, TargetToken, WordStatus } from '../../types/speech';
 import type { HelperRequest } from '../../types/talk';
 import { bubblePlugin, call, share } from './plugins';
-import { collapse, cut, MAX } from './line';
+import { ANSWER_MAX, collapse, cut, MAX } from './line';
 import { writeKey } from './storage';
 
 /** The ten Indian languages in the helper's own order. */
@@ -348,7 +348,7 @@ function ask(state: HelperState): void {
 }
 
 function answered(state: HelperState, reply: EnglishReply | null | undefined): void {
-  const english = typeof reply?.english === 'string' ? reply.english.trim() : '';
+  const english = typeof reply?.english === 'string' ? cut(reply.english.trim(), ANSWER_MAX).trim() : '';
   if (!english || reply?.unclear === true) {
     window.LX.ui.setHtml(el(state, '#help-out')!, '');
     log('check', 'Helper: Zuli could not make out the meaning');

@@ -1,6 +1,7 @@
 // Corrections to review: adding one from a chat reply and moving it along its
 // review schedule. No storage, no page: `now` and the random source are passed in.
 import type { Correction, ProgressRecord } from '../../types/store';
+import { CORRECTION_TEXT_MAX, cut } from '../../record-bounds';
 import { dayAfter, dayKey } from './days';
 import { isRecord } from './record';
 
@@ -8,7 +9,8 @@ export const CORRECTIONS_KEPT = 30;
 /** Days to the next review after a good review in box 0 and in box 1. */
 export const REVIEW_DAYS = [3, 7] as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A correction's text, cut like one taken from a backup copy. */
+const text = (v: unknown): string => (typeof v === 'string' ? cut(v, CORRECTION_TEXT_MAX) : '');
 
 /** Time in base 36 and a random number below 36 × 36, unique within the list. */
 export function newId(rec: ProgressRecord, now: Date, random: () => number): string {
@@ -22,7 +24,7 @@ export function newId(rec: ProgressRecord, now: Date, random: () => number): str
 
 export function addCorrection(rec: ProgressRecord, now: Date, fix: unknown, random: () => number): boolean {
   if (!isRecord(fix) || typeof fix.better !== 'string' || fix.better.trim() === '') return false;
-  const better = fix.better;
+  const better = text(fix.better);
   const lower = better.toLowerCase();
   if (rec.corr.some((c) => c.better.toLowerCase() === lower)) return false;
   rec.corr.push({

@@ -16,6 +16,7 @@ import type {
   TalkTotals,
   TodaySession,
 } from '../../types/store';
+import { isWord } from '../../record-bounds';
 import { dayKey, shiftDays, weekKey } from './days';
 import { dict, isCount, isRecord, num, own } from './record';
 
@@ -39,8 +40,6 @@ export function pctOf(c: number, n: number): number | null {
 function span(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
-
-const isWord = (w: unknown): w is string => typeof w === 'string' && w !== '';
 
 // Days and streak
 

@@ -15,12 +15,30 @@ import * as corr from './corrections';
 import { dayKey, weekKey } from './days';
 import * as history from './history';
 import { writeBack } from './keep';
-import { blank, DAMAGED_KEY, DEFAULT_GOAL, fixTheme, fromData, isRecord, jsonCopy, PROFILE_DEFAULTS, SAVED_EVENT, STORE_KEY, UNSAVED_EVENT } from './record';
+import {
+  blank,
+  DAMAGED_KEY,
+  DEFAULT_GOAL,
+  fixTheme,
+  fromData,
+  isRecord,
+  jsonCopy,
+  OTHER_TAB_EVENT,
+  PROFILE_DEFAULTS,
+  SAVED_EVENT,
+  STORE_KEY,
+  UNSAVED_EVENT,
+} from './record';
+import { takeIn } from './tabs';
 
 const lx = (window.LX ??= {} as LXNamespace);
 
 // Partners read at the moment of a call; their own types files describe them.
-const partners = lx as unknown as { recognitionSupported?: unknown; LESSONS?: unknown; sync?: { status?: () => unknown } };
+const partners = lx as unknown as {
+  recognitionSupported?: unknown;
+  LESSONS?: unknown;
+  sync?: { status?: () => unknown; merge?: (local: unknown, other: unknown) => unknown };
+};
 
 let record: ProgressRecord | null = null;
 /** The stored text could not be read: it may hold progress, so this page never writes over it. */
@@ -45,15 +63,15 @@ function load(): ProgressRecord {
   } catch {
     unread = true;
   }
-  let parsed: unknown = null;
+  let read: ProgressRecord | null = null;
   if (text) {
     try {
-      parsed = JSON.parse(text);
+      read = fromData(JSON.parse(text));
     } catch {
-      parsed = null;
+      // Not JSON, or nested past what the page can read.
+      read = null;
     }
   }
-  const read = fromData(parsed);
   if (text && !read) damaged = text;
   else lastWritten = text;
   const rec = read ?? blank();
@@ -94,9 +112,75 @@ function tell(name: string): void {
   }
 }
 
+/**
+ * What a record stores, as plain data, with every field present: a field left out
+ * because it was never written reads as its blank value, on each side alike.
+ */
+function plainData(rec: ProgressRecord): Record<string, unknown> | null {
+  const data = jsonCopy(writeBack(rec));
+  if (!isRecord(data)) return null;
+  const empty = blank();
+  for (const key of Object.keys(empty)) if (!Object.prototype.hasOwnProperty.call(data, key)) data[key] = jsonCopy(empty[key]);
+  return data;
+}
+
+/** A stored text as plain data the way this page reads it, or null when it cannot be read. */
+function storedData(text: string | null): Record<string, unknown> | null {
+  try {
+    const rec = text === null ? blank() : fromData(JSON.parse(text));
+    if (!rec) return null;
+    fixTheme(rec);
+    return plainData(rec);
+  } catch {
+    return null;
+  }
+}
+
+/** The two records merged by the backup's rules; without the backup this tab's values stand. */
+function mergedByBackup(mine: Record<string, unknown>, theirs: Record<string, unknown>): Record<string, unknown> {
+  try {
+    const merged = jsonCopy(partners.sync?.merge?.(mine, theirs));
+    return isRecord(merged) ? merged : mine;
+  } catch {
+    return mine;
+  }
+}
+
+/**
+ * Takes in what another tab stored since this page last read or wrote the record, so
+ * that a write here keeps that tab's changes; true when the record in memory changed.
+ */
+function takeInOtherTab(): boolean {
+  if (unread || damaged !== null || !record) return false;
+  let text: string | null;
+  try {
+    text = window.localStorage.getItem(STORE_KEY);
+  } catch {
+    return false;
+  }
+  if (text === null || text === lastWritten) return false;
+  const theirs = storedData(text);
+  if (!theirs) {
+    // Kept aside like a damaged record found at load, before this tab's write replaces it.
+    damaged = text;
+    return false;
+  }
+  const base = storedData(lastWritten);
+  const mine = plainData(record);
+  if (!base || !mine) return false;
+  const rec = fromData(takeIn(base, mine, theirs, mergedByBackup(mine, theirs)));
+  if (!rec) return false;
+  fixTheme(rec);
+  const before = JSON.stringify(mine);
+  record = rec;
+  lastWritten = text;
+  return JSON.stringify(writeBack(rec)) !== before;
+}
+
 /** Writes the whole record; true only when storage now holds it. */
 function write(): boolean {
   if (unread || !record) return false;
+  takeInOtherTab();
   if (!keepDamaged()) {
     noteWrite(false);
     return false;
@@ -246,7 +330,8 @@ function noteUnsure(word: string): boolean {
   if (typeof word !== 'string' || word === '') return false;
   const tricky = history.noteUnsure(rec, word);
   save();
-  if (tricky) settle(history.addWeak(rec, word));
+  // The save may have taken in another tab's record: the word goes into the one now held.
+  if (tricky) settle(history.addWeak(load(), word));
   return tricky;
 }
 
@@ -358,5 +443,11 @@ const store: Store = {
     return true;
   }),
 };
+
+// Another tab's save: taken in at once, so that this tab's screens show it.
+window.addEventListener('storage', (event) => {
+  if (event.key !== STORE_KEY || !record) return;
+  if (takeInOtherTab()) tell(OTHER_TAB_EVENT);
+});
 
 lx.store = store;

@@ -34,7 +34,8 @@ function copy(v: unknown): unknown {
   return out;
 }
 
-function same(a: unknown, b: unknown): boolean {
+/** Equal as JSON data: the same values under the same keys, in any key order. */
+export function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!isObject(a) || !isObject(b) || Array.isArray(a) !== Array.isArray(b)) return false;
   const keys = Object.keys(a);

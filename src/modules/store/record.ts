@@ -3,6 +3,7 @@
 // the stored value it came from, so that a save keeps what the store left alone.
 // No storage, no page.
 import type { Correction, DailySet, LessonEntry, LessonRun, Profile, ProgressRecord } from '../../types/store';
+import { boundedFix, cut, FITTED_FIELDS, fitting, NAME_MAX, words } from '../../record-bounds';
 import { readFrom } from './keep';
 
 export const STORE_KEY = 'lx.v1';
@@ -12,6 +13,8 @@ export const DAMAGED_KEY = 'lx.v1.damaged';
 export const UNSAVED_EVENT = 'lx-unsaved';
 /** Sent when a save works again after a refused one. */
 export const SAVED_EVENT = 'lx-saved';
+/** Sent when progress another tab saved was taken in: the screens that show it draw again. */
+export const OTHER_TAB_EVENT = 'lx-other-tab';
 
 export const PROFILE_DEFAULTS = {
   name: '',
@@ -178,13 +181,58 @@ const OPTIONAL: Record<string, (v: unknown) => unknown> = {
   epoch: (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined),
 };
 
+/** Deeper than any record this app writes; deeper still, copying or writing it would overflow the stack. */
+const MAX_DEPTH = 32;
+
+function within(v: unknown, depth: number): boolean {
+  if (v === null || typeof v !== 'object') return true;
+  if (depth === 0) return false;
+  const values = Array.isArray(v) ? v : Object.values(v);
+  for (const x of values) if (!within(x, depth - 1)) return false;
+  return true;
+}
+
+/** A daily goal stored as text still counts: the goal reads it as a number. */
+const dailyFits = (v: unknown): boolean => fitting('daily', v) || (typeof v === 'string' && v.length <= NAME_MAX);
+
+/** A profile whose synced fields have their type and bounds: a long name is cut, any other misfit left out. */
+function fittedProfile(v: unknown): unknown {
+  if (!isRecord(v)) return v;
+  const out = dict<unknown>();
+  for (const key of Object.keys(v)) {
+    const value = key === 'name' && typeof v[key] === 'string' ? cut(v[key] as string, NAME_MAX) : v[key];
+    const fits = key === 'daily' ? dailyFits(value) : !(FITTED_FIELDS as readonly string[]).includes(key) || fitting(key, value);
+    if (fits) out[key] = value;
+  }
+  return out;
+}
+
+/** The stored fields within their bounds: what is cut here is written back cut. */
+const BOUNDED: Record<string, (v: unknown) => unknown> = {
+  profile: fittedProfile,
+  corr: (v) => (Array.isArray(v) ? v.map(boundedFix) : v),
+  weak: words,
+  unsure: words,
+};
+
+function bounded(data: Record<string, unknown>): Record<string, unknown> {
+  const out = dict<unknown>();
+  for (const key of Object.keys(data)) {
+    const bound = own(BOUNDED, key);
+    out[key] = bound ? bound(data[key]) : data[key];
+  }
+  return out;
+}
+
 /**
  * The blank record overlaid with the top-level fields of `data`, each known field
- * read into its type; null when `data` is no record. Keys keep the order of the
- * overlay, so a record read back from its own copy serialises the same.
+ * read into its type and bounds; null when `data` is no record or is nested too deep
+ * to be one. Keys keep the order of the overlay, so a record read back from its own
+ * copy serialises the same.
  */
-export function fromData(data: unknown): ProgressRecord | null {
-  if (!isRecord(data)) return null;
+export function fromData(raw: unknown): ProgressRecord | null {
+  if (!isRecord(raw) || !within(raw, MAX_DEPTH)) return null;
+  const data = bounded(raw);
   const rec = dict<unknown>() as ProgressRecord;
   for (const key of BLANK_FIELDS) rec[key] = FIELD[key](own(data, key));
   for (const key of Object.keys(data)) {

@@ -433,7 +433,7 @@ const sync: Sync = {
   onChange: (fn) => {
     if (typeof fn === 'function') listeners.push(fn);
   },
-  _merge: mergeInto,
+  merge: mergeInto,
   _replace: replaceWith,
   _toServer: toServer,
   _login: login,

@@ -5,13 +5,9 @@
 import type { ProgressRecord } from '../../types/store';
 import { dict, has, isDayKey, isRecord, jsonCopy, jsonText, listOf, num, own, recordOf, type Dict } from './read';
 import { GUIDE_SYNC, PROFILE_SYNC, PROGRESS } from './wire';
+import { boundedFix, epochOf, FITTED_FIELDS, fitting, words } from '../../record-bounds';
 
 const MAX_CORRECTIONS = 30;
-/** The name field's own length: a longer or non-text name from a copy is not taken. */
-const NAME_MAX = 20;
-/** Longer texts of a correction or tricky words are cut or left out: they come from a copy anyone could write. */
-const CORRECTION_TEXT_MAX = 600;
-const WORD_MAX = 40;
 const MAX_RUNS = 5;
 
 /** Further along ranks higher: guided, then nudges only, then the full app. */
@@ -113,28 +109,6 @@ function laterWins(later: Dict, kept: Dict): boolean {
   return num(later.box) > num(kept.box);
 }
 
-/** A correction with every text field cut to a sensible length. */
-function boundedFix(fix: Dict): Dict {
-  const out = dict();
-  for (const key of Object.keys(fix)) {
-    const value = fix[key];
-    out[key] = typeof value === 'string' && value.length > CORRECTION_TEXT_MAX ? value.slice(0, CORRECTION_TEXT_MAX) : value;
-  }
-  return out;
-}
-
-/** A map of tricky words without keys too long to be a word. */
-function words(map: Dict): Dict {
-  const out = dict();
-  for (const key of Object.keys(map)) if (key.length <= WORD_MAX) out[key] = map[key];
-  return out;
-}
-
-/** An epoch is a safe whole number of 0 or more; anything else reads as 0. */
-export function epochOf(v: unknown): number {
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0;
-}
-
 function corrections(local: unknown, server: unknown): Dict[] {
   const kept: Dict[] = [];
   const place = new Map<string, number>();
@@ -200,13 +174,6 @@ export function mergeProgress(local: unknown, server: unknown): Dict {
 
 const isBlank = (v: unknown): boolean => v === undefined || v === null || v === '';
 
-/** A copy's profile field is taken only with the type and bounds this phone's own field has. */
-function fitting(field: string, value: unknown): boolean {
-  if (field === 'name' || field === 'level') return typeof value === 'string' && value.length <= NAME_MAX;
-  if (field === 'goal' || field === 'daily') return typeof value === 'number' && Number.isFinite(value);
-  return typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number';
-}
-
 function mergeProfile(mine: Dict, theirs: Dict, localEpoch: number, serverEpoch: number): Dict {
   const out = dict();
   for (const k of Object.keys(mine)) out[k] = mine[k];
@@ -233,7 +200,7 @@ function mergeProfile(mine: Dict, theirs: Dict, localEpoch: number, serverEpoch:
       if (has(mine, k) || has(theirs, k)) out[k] = Math.max(num(own(mine, k)), num(own(theirs, k)));
     }
   }
-  for (const k of ['name', 'level', 'goal', 'daily', 'premium']) {
+  for (const k of FITTED_FIELDS) {
     if (isBlank(own(mine, k)) && has(theirs, k) && fitting(k, theirs[k])) out[k] = theirs[k];
   }
   return out;

@@ -69,6 +69,13 @@ describe('returning learners', () => {
     expect(head({ url: 'http://127.0.0.1/', record }).classes.includes('lp-back')).toBe(back);
   });
 
+  test.each([
+    ['nested deeper than the app reads', '{"profile":{"done":true},"x":' + '['.repeat(50000) + ']'.repeat(50000) + '}'],
+    ['with a name that is no text, 30,000 letters of goal', JSON.stringify({ profile: { done: true, name: { a: 1 }, goal: 'g'.repeat(30000) } })],
+  ])('a record %s still greets the learner, and the head script goes on', (_name, text) => {
+    expect(head({ url: 'http://127.0.0.1/', storage: { 'lx.v1': text } }).classes).toEqual(['lp-back', 'on-landing']);
+  });
+
   test('an unreadable record counts as none', () => {
     expect(head({ url: 'http://127.0.0.1/', storage: { 'lx.v1': '{not json' } }).classes).toEqual(['on-landing']);
   });

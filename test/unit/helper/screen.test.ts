@@ -226,6 +226,16 @@ describe('the card', () => {
     await page.settle();
   }
 
+  test('an answer of 1 MiB is drawn and logged only as far as a sensible answer goes', async () => {
+    h = helperPage('#/helper');
+    await ask(h, 'kuch bhi');
+    h.asked[0].resolve({ english: 'word '.repeat(1 << 18) });
+    await h.settle();
+    const drawn = texts(h, '.help-en .w').join(' ');
+    expect(drawn).toBe('word '.repeat(200).trim());
+    expect(voiceLog(h).at(-1)!.length).toBeLessThan(1100);
+  });
+
   test('practising: partial words light up, a pass marks them good and says so', async () => {
     h = helperPage('#/helper');
     await answered(h);

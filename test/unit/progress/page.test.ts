@@ -228,12 +228,12 @@ describe('texts from outside are shown as text', () => {
   test('a hostile name and correction texts from a pulled copy stay text', () => {
     const o = open({
       record: {
-        profile: { name: hostile },
+        profile: { name: '<img src=x onerror>' },
         corr: [{ id: 'c1', said: '<script>bad()</script>', better: '"><svg onload=alert(1)>', why: '', hint: '', box: 0, due: back(-2), done: false }],
         weak: { '"><b>x': 2 },
       },
     });
-    expect(text($(o, '#pg-name'))).toBe(hostile);
+    expect(text($(o, '#pg-name'))).toBe('<img src=x onerror>');
     expect(text($(o, '.pg-avatar'))).toBe('<');
     expect($$(o, 'img, script, b[onload], svg[onload]').length).toBe(0);
     expect(text($(o, '.pg-fixes s'))).toBe('<script>bad()</script>');

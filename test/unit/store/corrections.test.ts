@@ -60,6 +60,16 @@ describe('adding corrections', () => {
     expect(rec.corr[0]).toMatchObject({ said: '', why: '', hint: '', better: 'Good.' });
   });
 
+  test('texts from a reply of any length are cut to what a backup copy keeps', () => {
+    const rec = blank();
+    const huge = 'x'.repeat(1 << 20);
+    addCorrection(rec, march(10), { better: 'B' + huge, said: huge, why: huge, hint: huge }, random);
+    const { better, said, why, hint } = rec.corr[0];
+    expect([better, said, why, hint].map((text) => text.length)).toEqual([600, 600, 600, 600]);
+    expect(better.startsWith('Bx')).toBe(true);
+    expect(addCorrection(rec, march(10), { better: 'b' + huge + 'more' }, random)).toBe(false);
+  });
+
   test('a 31st correction pushes out the oldest, learned or not', () => {
     const rec = blank();
     for (let i = 1; i <= 30; i++) addCorrection(rec, march(10), { better: 'Sentence ' + i }, Math.random);

@@ -145,6 +145,15 @@ describe('tricky words', () => {
     expect({ ...rec.weak }).toEqual({ three: 1 });
   });
 
+  test('a "word" too long to be one is neither tricky nor unsure', () => {
+    const rec = blank();
+    const long = 'w'.repeat(41);
+    expect(h.addWeak(rec, long)).toBe(false);
+    expect(h.noteUnsure(rec, long)).toBe(false);
+    expect(h.addWeak(rec, 'w'.repeat(40))).toBe(true);
+    expect([Object.keys(rec.weak), rec.unsure ?? {}]).toEqual([['w'.repeat(40)], {}]);
+  });
+
   test('the second doubtful hearing moves a word from unsure to tricky', () => {
     const rec = blank();
     expect(h.noteUnsure(rec, 'constructor')).toBe(false);

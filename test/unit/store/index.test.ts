@@ -150,6 +150,16 @@ describe('storage that fails', () => {
     expect(again.storage.data.get('lx.v1.damaged')).toBe(text);
   });
 
+  test('a record nested too deep to read is kept aside once; the app starts as for a new learner', () => {
+    const text = '{"days":{"2024-03-12":5},"future":' + '['.repeat(50000) + ']'.repeat(50000) + '}';
+    const p = open({ storage: { 'lx.v1': text } });
+    expect(p.LX.store.profile().done).toBe(false);
+    expect(p.LX.store.streak()).toBe(0);
+    p.LX.store.addSentenceToday();
+    expect(p.storage.data.get('lx.v1.damaged')).toBe(text);
+    expect(stored(p).days).toEqual({ '2024-03-13': 1 });
+  });
+
   test('a damaged record that cannot be kept aside is not written over either', () => {
     const p = open({ storage: { 'lx.v1': '{"days":' }, storageMode: 'quota' });
     p.LX.store.addSentenceToday();
@@ -251,6 +261,29 @@ describe('the profile', () => {
     expect(p.LX.store.level()).toBe(want || 'starter');
   });
 
+  test.each<[string, unknown, string]>([
+    ['an object', { first: 'Asha' }, ''],
+    ['a list', ['Asha'], ''],
+    ['a number', 7, ''],
+    ['30,000 letters long', 'A'.repeat(30000), 'A'.repeat(20)],
+    ['cut inside a letter outside the basic plane', 'A'.repeat(19) + '𝒜𝒜', 'A'.repeat(19)],
+  ])('a stored name that is %s reads as text that fits the name field, and is saved so', (_name, name, want) => {
+    const p = open({ record: { profile: { name, done: true } } });
+    expect(p.LX.store.profile().name).toBe(want);
+    p.LX.store.addRead();
+    expect(stored(p).profile.name ?? '').toBe(want);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a level that is no text', { level: { x: 1 } }, { level: '' }],
+    ['a goal that is no text', { goal: ['work'] }, { goal: '' }],
+    ['a long premium text', { premium: 'm'.repeat(5000) }, { premium: '' }],
+    ['a daily goal that is no number', { daily: { n: 5 } }, { daily: 10 }],
+    ['fitting fields', { level: 'everyday', goal: 'work', premium: 'yearly', daily: 15 }, { level: 'everyday', goal: 'work', premium: 'yearly', daily: 15 }],
+  ])('a stored profile with %s reads as the defaults where it does not fit', (_name, profile, want) => {
+    expect(open({ record: { profile } }).LX.store.profile()).toMatchObject(want);
+  });
+
   test.each([
     [0, 10],
     ['abc', 10],
@@ -311,6 +344,24 @@ describe('export and import', () => {
     const copy = p.LX.store.exportAll();
     copy.weak.three = 9;
     expect(p.LX.store.exportAll()).toMatchObject({ weak: { three: 1 }, future: 'kept', corr: [], best: 0 });
+  });
+
+  test.each([
+    ['read from storage', (corr: unknown[], weak: object) => open({ record: { corr, weak, unsure: weak } })],
+    ['imported', (corr: unknown[], weak: object) => {
+      const p = open();
+      p.LX.store.importAll({ corr, weak, unsure: weak });
+      return p;
+    }],
+  ])('a record %s keeps correction texts cut and no overlong tricky words, and saves them so', (_name, make) => {
+    const long = 'w'.repeat(5000);
+    const p = make([{ id: 'a', better: 'B'.repeat(1 << 20), why: 'y'.repeat(700), extra: 'kept' }], { [long]: 3, three: 2 });
+    expect(p.LX.store.corrections()[0].better).toHaveLength(600);
+    expect(p.LX.store.weakWords()).toEqual(['three']);
+    p.LX.store.addRead();
+    const saved = stored(p);
+    expect([saved.corr[0].better.length, saved.corr[0].why.length, saved.corr[0].extra]).toEqual([600, 600, 'kept']);
+    expect([saved.weak, saved.unsure]).toEqual([{ three: 2 }, { three: 2 }]);
   });
 
   test('importAll replaces everything, writes at once and calls no listener', () => {

@@ -248,7 +248,7 @@ describe('pulling at start', () => {
 
   test('a copy that equals the merged record sends no push, unless changes are unsent', async () => {
     const first = open({ record });
-    const copy = JSON.parse(JSON.stringify(first.LX.sync!._toServer(first.LX.sync!._merge(first.LX.store.exportAll(), null))));
+    const copy = JSON.parse(JSON.stringify(first.LX.sync!._toServer(first.LX.sync!.merge(first.LX.store.exportAll(), null))));
     first.close();
     for (const [dirty, pushed] of [[false, 0], [true, 1]] as const) {
       const p = open({ record, state: { ...SIGNED_IN, dirty }, script: { pull: () => ({ body: { rev: 4, data: copy } }) } });

@@ -95,6 +95,11 @@ describe('data the server sends', () => {
     expect(merged({ profile: {} }, { profile: { name: 'Asha' } }).profile.name).toBe('Asha');
   });
 
+  test('a copy\'s goal is taken as the text it is; a daily goal as a number', () => {
+    expect(merged({ profile: {} }, { profile: { goal: 'work', daily: 15 } }).profile).toMatchObject({ goal: 'work', daily: 15 });
+    expect(merged({ profile: {} }, { profile: { goal: 3, daily: '15' } }).profile).toEqual({});
+  });
+
   test('an epoch that is not a safe whole number is not taken, so a clear still moves past it', () => {
     for (const epoch of [1e308, 2 ** 53, 1.5, -1, '9']) {
       const m = merged({ epoch: 2, days: { '2024-03-01': 1 } }, { epoch, days: { '2024-03-02': 1 } });

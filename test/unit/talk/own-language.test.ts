@@ -243,6 +243,14 @@ describe('the English card', () => {
     expect(el.querySelector('.nat-en')?.textContent).toBe(HOSTILE);
   });
 
+  test('an answer of 1 MiB is drawn and spoken only as far as a sensible answer goes', async () => {
+    const p = open();
+    const el = await card(p, 'word '.repeat(1 << 18));
+    const drawn = [...el.querySelectorAll('.nat-w')].map((w) => w.textContent).join(' ');
+    expect(drawn).toBe('word '.repeat(200).trim());
+    expect(p.spoken.at(-1)!.text).toBe(drawn);
+  });
+
   test('without a voice there is no reading and no Hear it or Slowly, only Copy', async () => {
     const p = open({ voice: false });
     const el = await card(p);

@@ -118,6 +118,18 @@ export function route(): void {
   focusHeading();
 }
 
+/**
+ * After another tab's save was taken in: a calm screen is drawn again where the learner
+ * had scrolled to; a practice, a chat, the tour or a field being typed in stays as it is.
+ */
+export function redrawAfterOtherTab(): void {
+  if (currentSession() || !isCalm(location.hash) || partners().tour?.active?.()) return;
+  if (document.activeElement?.matches('input, textarea')) return;
+  const scrolled = window.scrollY;
+  route();
+  window.scrollTo(0, scrolled);
+}
+
 /** After a merge of backed-up progress: redraw the screens that show it, leave any practice or chat alone. */
 export function redrawAfterMerge(what: string): void {
   if (what !== 'data' || currentSession()) return;

@@ -15,7 +15,7 @@ import '../today/today';
 import '../today/check';
 import '../today/review';
 import '../rule/rule';
-import { redrawAfterMerge, route } from './router';
+import { redrawAfterMerge, redrawAfterOtherTab, route } from './router';
 import { appElement, screens } from './screens';
 import { readKey, removeKey } from './storage';
 import { APP_TEXTS } from './texts';
@@ -84,6 +84,8 @@ lx.reroute = route;
 lx.boot = boot;
 
 window.addEventListener('hashchange', route);
+// The store took in what another tab of the app saved.
+window.addEventListener('lx-other-tab', redrawAfterOtherTab);
 window.addEventListener('hashchange', tryAfterRoute);
 window.addEventListener('qd-lang', () => {
   route();

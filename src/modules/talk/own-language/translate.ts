@@ -9,6 +9,15 @@ import { natCard } from './card';
 import { LAST_KEY, writeKey } from './langs';
 
 const FAIL_KEYS = { limit: 'talk.limit', busy: 'talk.err.busy', net: 'talk.err.net' } as const;
+/** The most of an answer that is drawn: far more than any line's English, far less than would stall the page. */
+const ANSWER_MAX = 1000;
+
+/** The answer's first code units, never ending in half of a character. */
+function bounded(english: string): string {
+  if (english.length <= ANSWER_MAX) return english;
+  const last = english.charCodeAt(ANSWER_MAX - 1);
+  return english.slice(0, last >= 0xd800 && last <= 0xdbff ? ANSWER_MAX - 1 : ANSWER_MAX).trim();
+}
 
 /** The learner's own-language line: their bubble, marked as written in that language. */
 function nativeBubble(chat: TalkChat, lang: string, line: string): void {
@@ -34,7 +43,7 @@ export function natTranslate(chat: TalkChat, lang: string, line: string): void {
     (reply) => {
       if (!isLive(chat)) return;
       actions.setState(chat, 'idle');
-      const english = reply && typeof reply === 'object' && typeof reply.english === 'string' ? reply.english.trim() : '';
+      const english = reply && typeof reply === 'object' && typeof reply.english === 'string' ? bounded(reply.english.trim()) : '';
       if (reply?.unclear === true || !english) {
         logLine('check', 'Zuli could not make out the meaning');
         setStatus(chat, t('nat.unclear'));

@@ -116,14 +116,18 @@ describe('the top panel', () => {
   });
 
   test('greets by the time of day and the learner’s name, escaped', () => {
-    const p = home(returning({}, { name: '<img src=x onerror=alert(1)>' }));
-    expect(text(p, 'h1')).toBe('Good afternoon, <img src=x onerror=alert(1)>');
+    const p = home(returning({}, { name: '<img src=x onerror>' }));
+    expect(text(p, 'h1')).toBe('Good afternoon, <img src=x onerror>');
     expect($(p, 'h1 img')).toBeNull();
     expect(text(home(returning({}, { name: '' })), 'h1')).toBe('Good afternoon');
   });
 
-  test('a damaged profile name still greets calmly', () => {
-    expect(text(home(returning({}, { name: 42 })), 'h1')).toBe('Good afternoon, 42');
+  test.each([
+    ['a number', 42],
+    ['a record', { first: 'Asha' }],
+    ['a record without a prototype’s members', { toString: 1, valueOf: 2 }],
+  ])('a stored name that is %s is left out: Home greets calmly without it', (_name, name) => {
+    expect(text(home(returning({}, { name })), 'h1')).toBe('Good afternoon');
   });
 });
 

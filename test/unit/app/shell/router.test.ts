@@ -279,6 +279,31 @@ describe('delayed work of the shell', () => {
     expect(p.doc.querySelector('#app > *') !== drawn).toBe(redrawn);
   });
 
+  test.each([
+    ['Home', '#/', true],
+    ['Settings', '#/settings', true],
+    ['the list of corrections', '#/review', true],
+    ['a chat', '#/talk', false],
+    ['a lesson', '#/lesson/l1', false],
+    ['a review practice', '#/review/go', false],
+  ])('another tab’s save taken in redraws %s: %s', (_name, fragment, redrawn) => {
+    const calls: Calls = { log: [] };
+    const corr = [{ id: 'c1', said: 'I goed home.', better: 'I went home.', why: '', hint: '', box: 0, due: TODAY, done: false }];
+    const p = open(fragment, returning({ corr }), fullBuild(calls));
+    const drawn = p.doc.querySelector('#app > *');
+    p.win.dispatchEvent(new p.win.Event('lx-other-tab'));
+    expect(p.doc.querySelector('#app > *') !== drawn).toBe(redrawn);
+  });
+
+  test('another tab’s save taken in leaves a screen alone while the learner types in a field', () => {
+    const p = open('#/', returning(), fullBuild({ log: [] }));
+    const drawn = p.doc.querySelector('#app > *')!;
+    drawn.insertAdjacentHTML('beforeend', '<input id="typing" type="text">');
+    p.doc.querySelector<HTMLInputElement>('#typing')!.focus();
+    p.win.dispatchEvent(new p.win.Event('lx-other-tab'));
+    expect(p.doc.querySelector('#app > *')).toBe(drawn);
+  });
+
   test('a link to today’s step tapped on that step runs the router again', () => {
     const p = open('#/today');
     const before = p.doc.querySelector('#app > *');
