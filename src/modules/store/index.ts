@@ -310,6 +310,7 @@ const store: Store = {
   addLessonRun: change(history.addLessonRun),
 
   weakWords: (limit) => history.weakWords(load(), limit),
+  weakCounts: () => history.weakCounts(load()),
   addWeak: change((rec, _at, word: string) => history.addWeak(rec, word)),
   noteUnsure,
   easeWeak: change((rec, _at, word: string) => history.easeWeak(rec, word)),
