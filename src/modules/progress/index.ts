@@ -136,11 +136,8 @@ function bindSwitch(host: HTMLElement): void {
   const cardEl = host.querySelector('#pg-chart-card');
   if (!cardEl) return;
   for (const button of Array.from(cardEl.querySelectorAll<HTMLButtonElement>('[data-range]'))) {
-    button.addEventListener('click', () => {
-      showRange(cardEl, button.dataset.range === '30' ? 30 : 7);
-      // A tap has already focused the button; asking again would lay the page out for nothing.
-      if (button.isConnected && document.activeElement !== button) button.focus();
-    });
+    // The buttons stay, so the focus stays where the learner's tap or key put it.
+    button.addEventListener('click', () => showRange(cardEl, button.dataset.range === '30' ? 30 : 7));
   }
 }
 
