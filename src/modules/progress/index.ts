@@ -136,8 +136,12 @@ function bindSwitch(host: HTMLElement): void {
   const cardEl = host.querySelector('#pg-chart-card');
   if (!cardEl) return;
   for (const button of Array.from(cardEl.querySelectorAll<HTMLButtonElement>('[data-range]'))) {
-    // The buttons stay, so the focus stays where the learner's tap or key put it.
-    button.addEventListener('click', () => showRange(cardEl, button.dataset.range === '30' ? 30 : 7));
+    button.addEventListener('click', () => {
+      showRange(cardEl, button.dataset.range === '30' ? 30 : 7);
+      // A tap has focused the button already; a click without one (a screen reader's)
+      // moves the focus there, without the scroll that would lay the page out at once.
+      if (document.activeElement !== button) button.focus({ preventScroll: true });
+    });
   }
 }
 

@@ -152,8 +152,6 @@ describe('the chart', () => {
     const streakCard = $(o, '.pg-streak');
     const before = $(o, '#pg-chart-card');
     const month = $(o, '[data-range="30"]') as HTMLButtonElement;
-    // A tap focuses the button it lands on, then clicks it.
-    month.focus();
     month.click();
     const fresh = $(o, '#pg-chart-card')!;
     // The card stays; only its line and its drawing change.
