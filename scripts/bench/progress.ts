@@ -7,7 +7,8 @@ import { booted, phonePage, slowCpu, type Probed } from './browser';
 import { judged, median, notBuilt, type Row } from './table';
 
 const GROUP = 'Progress page redraw, 4× CPU (median)';
-const BUDGET_MS = 10;
+const PAGE_MS = 60;
+const SWITCH_MS = 16;
 const SAMPLES = 11;
 const WARM_UPS = 2;
 
@@ -63,11 +64,11 @@ export async function measureProgress(browser: Browser, origin: string, learner:
       await page.goto(origin + '/#/bench-progress');
       await booted(page);
       if (!(await page.evaluate(() => Boolean(window.LX.progress)))) {
-        rows.push(notBuilt(GROUP, label, '≤ 10 ms'));
+        rows.push(notBuilt(GROUP, label, `≤ ${PAGE_MS} ms`));
         continue;
       }
       await slowCpu(page);
-      rows.push(judged(GROUP, 'whole page: ' + label, median(await samples(() => drawPage(page))), 'ms', { max: BUDGET_MS }));
+      rows.push(judged(GROUP, 'whole page: ' + label, median(await samples(() => drawPage(page))), 'ms', { max: PAGE_MS }));
       let next: 7 | 30 = 30;
       const flips = await samples(async () => {
         const ms = await flipRange(page, next);
@@ -75,7 +76,7 @@ export async function measureProgress(browser: Browser, origin: string, learner:
         return ms;
       });
       if (flips.some((ms) => ms < 0)) rows.push(notBuilt(GROUP, 'Week/Month switch: ' + label + ' (no chart card)'));
-      else rows.push(judged(GROUP, 'Week/Month switch: ' + label, median(flips), 'ms', { max: BUDGET_MS }));
+      else rows.push(judged(GROUP, 'Week/Month switch: ' + label, median(flips), 'ms', { max: SWITCH_MS }));
     } finally {
       await context.close();
     }

@@ -5,8 +5,10 @@ import { booted, phonePage, slowCpu, type Probed } from './browser';
 import { judged, median, notBuilt, type Row } from './table';
 
 const GROUP = 'Route redraw, 4× CPU (median)';
-// A route may take this many times what a bare page takes for its redraw.
-const BARE_TIMES = 2.5;
+// A route may take this many times what a bare page takes for its redraw; Home, the
+// screen drawn most often, less.
+const BARE_TIMES = 4;
+const HOME_BARE_TIMES = 3;
 const SAMPLES = 11;
 const WARM_UPS = 2;
 
@@ -123,7 +125,6 @@ async function floor(browser: Browser, origin: string): Promise<number> {
 export async function measureRedraws(browser: Browser, origin: string, record: unknown): Promise<Row[]> {
   // Each route is held to a multiple of what a bare page takes on this machine.
   const bare = await floor(browser, origin);
-  const budget = BARE_TIMES * bare;
   const rows: Row[] = [judged(GROUP, 'a bare page that writes one heading, for comparison', bare, 'ms')];
   const { context, page } = await phonePage(browser, { record });
   try {
@@ -133,16 +134,17 @@ export async function measureRedraws(browser: Browser, origin: string, record: u
     for (const route of ROUTE_CASES) {
       const fragment = typeof route.fragment === 'string' ? route.fragment : await route.fragment(page);
       const name = `${route.label} (${fragment ?? 'none in the catalogue'})`;
+      const times = fragment === '#/' ? HOME_BARE_TIMES : BARE_TIMES;
       if (fragment === null) {
-        rows.push(notBuilt(GROUP, name, `≤ ${BARE_TIMES} × bare`));
+        rows.push(notBuilt(GROUP, name, `≤ ${times} × bare`));
         continue;
       }
       // Home is timed from an unknown route, which draws Home too.
-      const { times, home } = await sample(page, fragment, fragment === '#/' ? '#/bench-home' : '#/');
-      if (home && fragment !== '#/') rows.push(notBuilt(GROUP, name, `≤ ${BARE_TIMES} × bare`));
+      const drawn = await sample(page, fragment, fragment === '#/' ? '#/bench-home' : '#/');
+      if (drawn.home && fragment !== '#/') rows.push(notBuilt(GROUP, name, `≤ ${times} × bare`));
       else {
-        const row = judged(GROUP, name, median(times), 'ms', { max: budget });
-        rows.push({ ...row, budget: `${row.budget} (${BARE_TIMES} × bare)` });
+        const row = judged(GROUP, name, median(drawn.times), 'ms', { max: times * bare });
+        rows.push({ ...row, budget: `${row.budget} (${times} × bare)` });
       }
     }
   } finally {

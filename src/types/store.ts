@@ -238,6 +238,8 @@ export interface Store {
 
   // Tricky words
   weakWords(limit?: number): string[];
+  /** Each tricky word with its number of misses, as a copy. */
+  weakCounts(): Record<string, number>;
   addWeak(word: string): void;
   noteUnsure(word: string): boolean;
   easeWeak(word: string): void;

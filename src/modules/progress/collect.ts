@@ -54,7 +54,6 @@ export function gather(): Readings {
     stars: journey.stars,
   };
   const map = store.markMilestones(reachedIds(counts));
-  const record = store.exportAll();
   return {
     figures: { ...counts, badges: badgesOf(counts, map ?? {}) },
     score: store.clarityWeek(0),
@@ -65,7 +64,7 @@ export function gather(): Readings {
     last7: store.lastDays(7),
     last30: store.clarityDays(30),
     sounds: store.soundTotals(30),
-    weak: record.weak && typeof record.weak === 'object' ? record.weak : {},
+    weak: store.weakCounts(),
     corrections: store.corrections(),
     due: store.dueCorrections(),
     starsToOpen: journey.starsToOpen,

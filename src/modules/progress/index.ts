@@ -5,7 +5,8 @@
 import type { ChartRange, Progress, SheetEntry } from '../../types/progress';
 import type { SyncStatus } from '../../types/sync';
 import { gather } from './collect';
-import { chartCard, pageHtml, tailHtml, type Learner, type Words } from './page';
+import { chartShows } from './figures';
+import { chartView, pageHtml, tailHtml, type Learner, type Words } from './page';
 import { PROGRESS_EN } from './texts';
 
 const lx = (window.LX ??= {} as LXNamespace);
@@ -100,22 +101,46 @@ function bindSheets(root: ParentNode): void {
   }
 }
 
+/** The chart drawings parsed so far, by markup: flipping back and forth parses each once. */
+const parsedCharts = new Map<string, DocumentFragment>();
+const CHARTS_KEPT = 4;
+
+function chartDrawing(markup: string): DocumentFragment {
+  let fragment = parsedCharts.get(markup);
+  if (!fragment) {
+    const template = document.createElement('template');
+    lx.ui.setHtml(template, markup);
+    fragment = template.content;
+    if (parsedCharts.size >= CHARTS_KEPT) parsedCharts.clear();
+    parsedCharts.set(markup, fragment);
+  }
+  return fragment.cloneNode(true) as DocumentFragment;
+}
+
+/** Week or Month changes the chart's line and drawing in place; the rest of the card and the page stay. */
+function showRange(cardEl: Element, chosen: ChartRange): void {
+  range = chosen;
+  const last30 = lx.store.clarityDays(30);
+  if (!chartShows(last30)) return cardEl.remove();
+  const view = chartView(last30, range, words(), new Date());
+  for (const button of Array.from(cardEl.querySelectorAll<HTMLButtonElement>('[data-range]'))) {
+    button.setAttribute('aria-pressed', String(button.dataset.range === String(range)));
+  }
+  const line = cardEl.querySelector('.pg-chart-line');
+  if (line) line.textContent = view.text;
+  cardEl.querySelector('.pg-chart')?.remove();
+  if (view.drawing && line) line.after(chartDrawing(view.drawing));
+}
+
 function bindSwitch(host: HTMLElement): void {
   const cardEl = host.querySelector('#pg-chart-card');
   if (!cardEl) return;
   for (const button of Array.from(cardEl.querySelectorAll<HTMLButtonElement>('[data-range]'))) {
     button.addEventListener('click', () => {
-      range = button.dataset.range === '30' ? 30 : 7;
-      const current = host.querySelector('#pg-chart-card');
-      if (!current) return;
-      const markup = chartCard(lx.store.clarityDays(30), range, words(), new Date());
-      const holder = document.createElement('div');
-      window.LX.ui.setHtml(holder, markup);
-      const fresh = holder.firstElementChild;
-      if (!fresh) return current.remove();
-      current.replaceWith(fresh);
-      bindSwitch(host);
-      fresh.querySelector<HTMLButtonElement>(`[data-range="${range}"]`)?.focus();
+      showRange(cardEl, button.dataset.range === '30' ? 30 : 7);
+      // A tap has focused the button already; a click without one (a screen reader's)
+      // moves the focus there, without the scroll that would lay the page out at once.
+      if (document.activeElement !== button) button.focus({ preventScroll: true });
     });
   }
 }

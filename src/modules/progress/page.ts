@@ -149,36 +149,47 @@ function streakCard(r: Readings, w: Words, now: Date): string {
   );
 }
 
+export interface ChartView {
+  /** The line under the heading. */
+  text: string;
+  /** The drawing's markup; '' when the range has no figure. */
+  drawing: string;
+}
+
+/** What the chart card shows for a range: its line and its drawing. */
+export function chartView(last30: Readings['last30'], range: ChartRange, w: Words, now: Date): ChartView {
+  const { t, esc } = w;
+  const series = last30.slice(-range);
+  const line = chartLine(series);
+  let text = line.key === 'pg.score.none' ? t(line.key) : t(line.key, line);
+  if (range === 30 && line.key !== 'pg.score.none') text += ' ' + t('pg.chart.gaps');
+  if (line.key === 'pg.score.none') return { text, drawing: '' };
+  const figures = series.map((d) => d.pct).filter((p): p is number => p !== null);
+  const start = daysBefore(now, range - 1);
+  const drawing = chart(
+    series.map((d) => d.pct),
+    {
+      first: range === 7 ? weekdayOf(start, w.lang, 'short') : dayMonthOf(start, w.lang),
+      last: t('pg.today'),
+      name: `${t('pg.chart.h')}: ${figures[0]}% → ${figures[figures.length - 1]}%`,
+    },
+    esc,
+  );
+  return { text, drawing };
+}
+
 /** The chart card for a range; the card is left out below two days with a figure in the last 30. */
 export function chartCard(last30: Readings['last30'], range: ChartRange, w: Words, now: Date): string {
   if (!chartShows(last30)) return '';
   const { t, esc } = w;
-  const series = last30.slice(-range);
-  const line = chartLine(series);
-  const heading = t('pg.chart.h');
-  let text = line.key === 'pg.score.none' ? t(line.key) : t(line.key, line);
-  if (range === 30 && line.key !== 'pg.score.none') text += ' ' + t('pg.chart.gaps');
+  const view = chartView(last30, range, w, now);
   const buttons = ([7, 30] as const)
     .map((value) => `<button type="button" data-range="${value}" aria-pressed="${value === range}">${esc(t(value === 7 ? 'pg.week' : 'pg.month'))}</button>`)
     .join('');
-  let drawing = '';
-  if (line.key !== 'pg.score.none') {
-    const figures = series.map((d) => d.pct).filter((p): p is number => p !== null);
-    const start = daysBefore(now, range - 1);
-    drawing = chart(
-      series.map((d) => d.pct),
-      {
-        first: range === 7 ? weekdayOf(start, w.lang, 'short') : dayMonthOf(start, w.lang),
-        last: t('pg.today'),
-        name: `${heading}: ${figures[0]}% → ${figures[figures.length - 1]}%`,
-      },
-      esc,
-    );
-  }
   return card(
-    `<div class="pg-chart-top"><h2 id="pg-chart-h">${esc(heading)}</h2>` +
+    `<div class="pg-chart-top"><h2 id="pg-chart-h">${esc(t('pg.chart.h'))}</h2>` +
       `<div class="pg-switch" role="group" aria-labelledby="pg-chart-h">${buttons}</div></div>` +
-      `<p class="pg-chart-line">${esc(text)}</p>${drawing}`,
+      `<p class="pg-chart-line">${esc(view.text)}</p>${view.drawing}`,
     'pg-chart-c',
     'pg-chart-card',
   );

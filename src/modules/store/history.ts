@@ -227,6 +227,13 @@ export function weakWords(rec: ProgressRecord, limit: unknown): string[] {
   return once.slice(0, n);
 }
 
+/** Each tricky word with its misses, as a copy the caller may keep. */
+export function weakCounts(rec: ProgressRecord): Record<string, number> {
+  const out: Record<string, number> = dict();
+  for (const word of Object.keys(rec.weak)) out[word] = num(rec.weak[word]);
+  return out;
+}
+
 /** One more miss; the word is kept as the sentence last wrote it. */
 export function addWeak(rec: ProgressRecord, word: unknown): boolean {
   if (!isWord(word)) return false;

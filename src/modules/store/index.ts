@@ -7,6 +7,7 @@ import type {
   Profile,
   ProfilePatch,
   ProgressRecord,
+  ProgressTotals,
   SentenceResult,
   Store,
   WaitTimes,
@@ -52,6 +53,8 @@ let lastWritten: string | null = null;
 /** Told once that storage refused a write, until one succeeds again. */
 let toldUnsaved = false;
 const listeners: Array<() => void> = [];
+/** Counts the saves and whole-record swaps: a figure worked out from the record is good until this moves. */
+let changes = 0;
 
 const LEVELS: readonly string[] = ['starter', 'everyday', 'confident'];
 
@@ -198,6 +201,7 @@ function write(): boolean {
 }
 
 function save(): void {
+  changes++;
   write();
   // The backup still pushes the in-memory record when storage is full.
   for (const fn of listeners) {
@@ -300,6 +304,7 @@ function importAll(data: unknown): boolean {
   const before = load();
   const beforeText = lastWritten;
   record = rec;
+  changes++;
   if (write() || unread) return true;
   // A copy storage cannot hold is refused whole: later saves keep working on what was here.
   record = before;
@@ -333,6 +338,27 @@ function noteUnsure(word: string): boolean {
   // The save may have taken in another tab's record: the word goes into the one now held.
   if (tricky) settle(history.addWeak(load(), word));
   return tricky;
+}
+
+let totalsKept: { changes: number; rec: ProgressRecord; lessons: unknown; count: number; value: ProgressTotals } | null = null;
+
+/**
+ * Every screen's navigation asks for the totals, and each reading walks every lesson:
+ * they are worked out once per change of the record or of the lesson list.
+ */
+function totals(): ProgressTotals {
+  const rec = load();
+  const lessons = partners.LESSONS;
+  const count = Array.isArray(lessons) ? lessons.length : -1;
+  const kept = totalsKept;
+  const value =
+    kept && kept.changes === changes && kept.rec === rec && kept.lessons === lessons && kept.count === count
+      ? kept.value
+      : (totalsKept = { changes, rec, lessons, count, value: history.totals(rec, lessons) }).value;
+  // Each caller gets its own copy to keep or change.
+  const perLevel: ProgressTotals['perLevel'] = Object.create(null);
+  for (const level of Object.keys(value.perLevel)) perLevel[level] = { ...value.perLevel[level] };
+  return { ...value, perLevel };
 }
 
 function dailySet(): DailySet | null {
@@ -395,6 +421,7 @@ const store: Store = {
   addLessonRun: change(history.addLessonRun),
 
   weakWords: (limit) => history.weakWords(load(), limit),
+  weakCounts: () => history.weakCounts(load()),
   addWeak: change((rec, _at, word: string) => history.addWeak(rec, word)),
   noteUnsure,
   easeWeak: change((rec, _at, word: string) => history.easeWeak(rec, word)),
@@ -416,7 +443,7 @@ const store: Store = {
   }),
   talkTotals: () => history.talkTotals(load()),
 
-  totals: () => history.totals(load(), partners.LESSONS),
+  totals,
   markMilestones: (ids) => {
     const rec = load();
     settle(history.markMilestones(rec, now(), ids));

@@ -145,14 +145,17 @@ describe('the chart', () => {
     expect(chartCard!.querySelector('svg') === null).toBe(want === 'none');
   });
 
-  test('Month redraws only the chart card, adds the gaps line, starts at the day 29 days back across the month’s end, and stays chosen', () => {
+  test('Month redraws only the chart inside its card, adds the gaps line, starts at the day 29 days back across the month’s end, and stays chosen', () => {
     const march2 = new Date('2026-03-02T09:00:00');
     const clar = { [dayBack(march2, 10)]: { c: 6, n: 10 }, [dayBack(march2, 20)]: { c: 7, n: 10 } };
     const o = open({ now: '2026-03-02T09:00:00', record: { clar } });
     const streakCard = $(o, '.pg-streak');
+    const before = $(o, '#pg-chart-card');
     const month = $(o, '[data-range="30"]') as HTMLButtonElement;
     month.click();
     const fresh = $(o, '#pg-chart-card')!;
+    // The card stays; only its line and its drawing change.
+    expect(fresh).toBe(before);
     expect(text(fresh.querySelector('.pg-chart-line'))).toBe('From 70% to 60%. Slow down a little and say each word fully. Gaps are days without practice.');
     expect(Array.from(fresh.querySelectorAll('text')).map(text).slice(-2)).toEqual(['1 Feb', 'Today']);
     expect(fresh.querySelector('[aria-pressed="true"]')!.textContent).toBe('Month');
@@ -162,6 +165,14 @@ describe('the chart', () => {
 
     o.draw();
     expect($(o, '#pg-chart-card [aria-pressed="true"]')!.textContent).toBe('Month');
+
+    // Back to Week, where no day has a figure: the drawing goes, the empty line shows.
+    ($(o, '[data-range="7"]') as HTMLButtonElement).click();
+    expect(text($(o, '.pg-chart-line'))).toBe('Read a few sentences aloud and your score shows up here.');
+    expect($(o, '#pg-chart-card svg')).toBeNull();
+    expect(Array.from(o.page.doc.querySelectorAll('#pg-chart-card [data-range]')).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
+    ($(o, '[data-range="30"]') as HTMLButtonElement).click();
+    expect(o.page.doc.querySelectorAll('#pg-chart-card svg')).toHaveLength(1);
   });
 });
 
@@ -190,7 +201,7 @@ describe('a year of daily practice', () => {
     const o = open({ record: yearRecord(TODAY, { msOn: true }) });
     const store = o.page.LX.store as unknown as Record<string, (...a: unknown[]) => unknown>;
     const calls: Record<string, number> = {};
-    for (const name of ['totals', 'talkTotals', 'exportAll', 'clarityDays', 'clarityWeek', 'soundTotals', 'lastDays', 'corrections', 'streak']) {
+    for (const name of ['totals', 'talkTotals', 'exportAll', 'weakCounts', 'clarityDays', 'clarityWeek', 'soundTotals', 'lastDays', 'corrections', 'streak']) {
       const real = store[name];
       store[name] = (...args: unknown[]) => {
         calls[name] = (calls[name] ?? 0) + 1;
@@ -198,7 +209,8 @@ describe('a year of daily practice', () => {
       };
     }
     o.draw();
-    expect(calls).toEqual({ totals: 1, talkTotals: 1, exportAll: 1, clarityDays: 1, clarityWeek: 2, soundTotals: 1, lastDays: 1, corrections: 1, streak: 1 });
+    // A copy of the whole record is never made for a drawing: a year of it is costly to copy.
+    expect(calls).toEqual({ totals: 1, talkTotals: 1, weakCounts: 1, clarityDays: 1, clarityWeek: 2, soundTotals: 1, lastDays: 1, corrections: 1, streak: 1 });
   });
 });
 

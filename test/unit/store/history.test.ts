@@ -110,6 +110,16 @@ describe('tricky words', () => {
     expect(h.weakWords(rec, limit)).toEqual(want);
   });
 
+  test('the counts come as a copy: an unreadable count reads 0, and a change to the copy leaves the record alone', () => {
+    const rec = blank();
+    const stored = JSON.parse('{"three":4,"__proto__":2,"water":"many"}') as Record<string, number>;
+    for (const [w, n] of Object.entries(stored)) rec.weak[w] = n;
+    const counts = h.weakCounts(rec);
+    expect({ ...counts }).toEqual(JSON.parse('{"three":4,"__proto__":2,"water":0}'));
+    counts.three = 9;
+    expect(rec.weak.three).toBe(4);
+  });
+
   test('words are kept as written and told apart by their apostrophes; words stored lower case without them still match', () => {
     const rec = blank();
     rec.weak.maharashtra = 2;

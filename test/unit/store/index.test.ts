@@ -502,6 +502,28 @@ describe('figures that read partners', () => {
     expect(p.LX.store.totals().lessons).toBe(1);
   });
 
+  test('totals follow every change of the record and of the lesson list, and each caller may change its copy', () => {
+    const p = open({ record: { lessons: { a: { results: ['clear'] } }, days: { '2024-03-13': 2 } } });
+    const lessons = [{ id: 'a', level: 'starter', sentences: ['x'] }, { id: 'e', level: 'starter', sentences: ['y'] }];
+    (p.LX as unknown as { LESSONS: unknown }).LESSONS = lessons;
+    const store = p.LX.store;
+    const first = store.totals();
+    expect(first).toMatchObject({ sentences: 2, days: 1, lessons: 1, lessonCount: 2 });
+    first.perLevel.starter.done = 99;
+    first.days = 99;
+    expect(store.totals()).toMatchObject({ days: 1, perLevel: { starter: { done: 1, total: 2, lessons: 1, count: 2 } } });
+    store.setLessonResult('e', 0, 'clear');
+    store.addSentenceToday();
+    store.addWeak('three');
+    expect(store.totals()).toMatchObject({ sentences: 3, lessons: 2, weak: 1 });
+    lessons.push({ id: 'f', level: 'starter', sentences: ['z'] });
+    expect(store.totals().lessonCount).toBe(3);
+    expect(store.importAll({ days: {}, lessons: {} })).toBe(true);
+    expect(store.totals()).toMatchObject({ sentences: 0, days: 0, lessons: 0 });
+    store.resetProgress();
+    expect(store.totals().lessons).toBe(0);
+  });
+
   test.each([
     ['signed in', { status: () => ({ signedIn: true }) }, 3],
     ['signed out', { status: () => ({ signedIn: false }) }, 2],

@@ -14,8 +14,9 @@ import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
 type DrawingSlots = ReturnType<typeof drawingSlots>;
 
 const LINE_SHOWN_MS = 1500;
-/** The dot ring's picture, the same on every visit. */
+/** The dot ring's picture and the brand, the same on every visit. */
 let orbit: string | undefined;
+let brand: string | undefined;
 const HOME_TOUR_MS = 700;
 
 function picture(): LessonPicture {
@@ -90,7 +91,7 @@ function heroHtml(today: Today, drawings: DrawingSlots): string {
   }
   return (
     `<section class="hero" aria-label="Zuli">` +
-    `<div class="hero-top">${ui.brandHtml()}${chip}</div>` +
+    `<div class="hero-top">${drawings.put((brand ??= ui.brandHtml()))}${chip}</div>` +
     `<h1 class="hero-h">${esc(greeting)}</h1>` +
     `<div class="hero-ring hero-orb">${drawings.put((orbit ??= ui.svgImage(orbitSvg())))}` +
     `<button type="button" class="zuli-tap" id="zuli-tap" aria-label="${esc(t('tip.tap'))}">${drawings.put(zuli.wrap('rest', 'big', true, true))}</button>` +
