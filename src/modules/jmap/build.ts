@@ -50,11 +50,6 @@ function mascot(partners: JourneyMapPartners): string {
   return ZULI;
 }
 
-/** Runs fn in a task of its own once the new map has been painted, while the map is still current. */
-function afterPaint(b: BuildParts, fn: () => void): void {
-  requestAnimationFrame(() => b.later(0, fn));
-}
-
 export function buildMap(b: BuildParts): void {
   const began = performance.now();
   const map = b.app.querySelector<HTMLElement>('#jm-map');
@@ -102,8 +97,9 @@ export function buildMap(b: BuildParts): void {
   // The router scrolls the new screen to its top first; these delays let it.
   if (!b.tripShown() && !slow) {
     b.markTrip();
-    // The trip's keyframes are worked out in the wait before it, not in its first frame.
-    afterPaint(b, stage.prepareTrip);
+    // Past the slow-phone check: the trip's keyframes, and the map drawn whole for its
+    // glide, come with the map's first frame rather than the trip's.
+    stage.prepareTrip();
     b.later(250, stage.run);
   } else if (moved && b.rec.fresh < 0 && !slow) {
     b.later(60, () => stage.stepUp(road.lenAt(from.y), stage.target.n - from.n));

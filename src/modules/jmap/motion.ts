@@ -264,9 +264,14 @@ export function createStage(p: StageParts): Stage {
   /** The cards' pops of the trip under way, each with the time into its animation at which it pops. */
   let pops: Array<{ animation: Animation; at: number }> = [];
 
+  // Holds the world still, as a transform animation, from the trip's preparation to its glide.
+  let standing: Animation | null = null;
+
   function stopGlide(): void {
     for (const animation of gliding) animation.cancel();
     gliding = [];
+    standing?.cancel();
+    standing = null;
   }
 
   /** The keyframes of a glide along the road, for the page's geometry as last measured. */
@@ -301,9 +306,16 @@ export function createStage(p: StageParts): Stage {
   }
 
   function prepareTrip(): void {
-    if (rec.running || typeof marker.animate !== 'function') return;
+    if (rec.running || typeof marker.animate !== 'function' || reducedMotion()) return;
     measure();
     tripGlide();
+    // A world with a transform animation is drawn whole, not just near the window: drawing
+    // it whole now, while nothing moves, keeps that work out of the trip's first frame.
+    try {
+      standing ??= world.animate({ transform: ['translate3d(0,0,0)', 'translate3d(0,0,0)'] }, { duration: 60_000 });
+    } catch {
+      // the first frame draws it
+    }
   }
 
   /** Hands the move to the compositor: false where the browser cannot, and the frames move it. */
@@ -313,6 +325,8 @@ export function createStage(p: StageParts): Stage {
     const timing: KeyframeAnimationOptions = { duration, delay: wait, fill: 'both' };
     try {
       gliding = [marker.animate(markerFrames, timing), world.animate(worldFrames, timing)];
+      standing?.cancel();
+      standing = null;
       return true;
     } catch {
       stopGlide();
