@@ -47,7 +47,7 @@ export interface Stage {
   target: StopItem;
   endLen: number;
   hasGate: boolean;
-  /** Works out the trip's glide ahead of it, while the page has nothing else to do. */
+  /** Works out the trip's glide ahead of it and has the map drawn whole for it, before anything moves. */
   prepareTrip(): void;
   run(): void;
   stepUp(fromLen: number, steps: number): void;
@@ -297,7 +297,7 @@ export function createStage(p: StageParts): Stage {
   }
 
   const tripLenAt = (x: number) => tripEase(x) * endLen;
-  // The trip's keyframes, worked out while the page waits for it; a replay uses them again.
+  // The trip's keyframes, worked out before it starts; a replay uses them again.
   let tripPaths: GlidePaths | null = null;
 
   function tripGlide(): GlidePaths {
