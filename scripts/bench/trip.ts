@@ -66,6 +66,6 @@ export async function measureTrip(browser: Browser, origin: string, record: unkn
   return [
     judged(GROUP, `frame work, 95th percentile (${frames.length} frames, ${RUNS} trips)`, percentile(frames, 95), 'ms', { max: 16 }),
     judged(GROUP, 'frame work, median', median(frames), 'ms'),
-    judged(GROUP, 'frame work, slowest', Math.max(...frames), 'ms'),
+    judged(GROUP, 'frame work, slowest', Math.max(...frames), 'ms', { max: 50 }),
   ];
 }

@@ -97,6 +97,9 @@ export function buildMap(b: BuildParts): void {
   // The router scrolls the new screen to its top first; these delays let it.
   if (!b.tripShown() && !slow) {
     b.markTrip();
+    // Past the slow-phone check: the trip's keyframes, and the map drawn whole for its
+    // glide, come with the map's first frame rather than the trip's.
+    stage.prepareTrip();
     b.later(250, stage.run);
   } else if (moved && b.rec.fresh < 0 && !slow) {
     b.later(60, () => stage.stepUp(road.lenAt(from.y), stage.target.n - from.n));

@@ -11,6 +11,13 @@ import type { Road } from './road';
 import { stepEase, stepMs, tripEase, tripMs } from './ease';
 import { asideSpot } from './aside';
 
+/** A glide's keyframes, and the page geometry they were worked out for. */
+interface GlidePaths {
+  geometry: string;
+  marker: PropertyIndexedKeyframes;
+  world: PropertyIndexedKeyframes;
+}
+
 /** The one map on screen. */
 export interface MapRecord {
   running: boolean;
@@ -41,6 +48,8 @@ export interface Stage {
   target: StopItem;
   endLen: number;
   hasGate: boolean;
+  /** Works out the trip's glide ahead of it and has the map drawn whole for it, before anything moves. */
+  prepareTrip(): void;
   run(): void;
   stepUp(fromLen: number, steps: number): void;
   finish(): void;
@@ -56,6 +65,10 @@ const SPARK_COLOURS = ['#FFC933', '#FFFFFF', '#5CE1C1', '#FFE27A'];
 // Moments of a glide spread evenly over its time, for its pace; the compositor runs straight between them.
 const GLIDE_POINTS = 120;
 const BISECT_STEPS = 24;
+// Halvings of one even step of a glide: a sample's moment within a ten-thousandth of that step.
+const SPAN_STEPS = 14;
+// How far, in px, the straight run between two kept moments of a glide may stray from the road.
+export const GLIDE_TOLERANCE = 0.5;
 // A card's pop, as the style sheet's jm-pop draws it where the frames move the marker.
 const POP_MS = 450;
 const POP_EASING = 'ease-out';
@@ -75,17 +88,69 @@ export function momentAt(len: number, lenAt: (x: number) => number): number {
 /**
  * The moments of a glide, from 0 to 1: evenly spread ones for the pace, and the moment the
  * marker reaches each sample of the road between, so that running straight between them
- * follows the road itself, however long the trip.
+ * follows the road itself, however long the trip. One sweep: each sample's moment is sought
+ * only between the two evenly spread moments around it.
  */
 export function glideMoments(samples: readonly { len: number }[], lenAt: (x: number) => number): number[] {
-  const from = lenAt(0);
-  const to = lenAt(1);
-  const moments = new Set<number>();
-  for (let k = 0; k <= GLIDE_POINTS; k++) moments.add(k / GLIDE_POINTS);
-  for (const sample of samples) {
-    if (sample.len > from && sample.len < to) moments.add(momentAt(sample.len, lenAt));
+  const moments: number[] = [0];
+  let s = 0;
+  let before = lenAt(0);
+  while (s < samples.length && samples[s].len <= before) s++;
+  for (let k = 1; k <= GLIDE_POINTS; k++) {
+    const t = k / GLIDE_POINTS;
+    const after = lenAt(t);
+    for (; s < samples.length && samples[s].len < after; s++) {
+      let lo = t - 1 / GLIDE_POINTS;
+      let hi = t;
+      for (let step = 0; step < SPAN_STEPS; step++) {
+        const mid = (lo + hi) / 2;
+        if (lenAt(mid) < samples[s].len) lo = mid;
+        else hi = mid;
+      }
+      moments.push(hi);
+    }
+    moments.push(t);
+    before = after;
   }
-  return Array.from(moments).sort((a, b) => a - b);
+  return moments;
+}
+
+/**
+ * The moments of a glide the compositor needs, as indices into `moments`: a moment is left
+ * out when the straight run between its kept neighbours passes it within `tolerance` px, at
+ * the same time. Every keyframe costs the page time when the animation is made, and a long
+ * trip has hundreds of road samples where far fewer straight runs follow the road as closely.
+ */
+export function thinMoments(moments: readonly number[], xs: readonly number[], ys: readonly number[], tolerance = GLIDE_TOLERANCE): number[] {
+  const last = moments.length - 1;
+  if (last < 1) return moments.map((_, i) => i);
+  const keep = new Uint8Array(last + 1);
+  keep[0] = keep[last] = 1;
+  const limit = tolerance * tolerance;
+  const spans = [0, last];
+  while (spans.length) {
+    const b = spans.pop() as number;
+    const a = spans.pop() as number;
+    const span = moments[b] - moments[a];
+    let worst = -1;
+    let far = limit;
+    for (let i = a + 1; i < b; i++) {
+      const f = span > 0 ? (moments[i] - moments[a]) / span : 0;
+      const dx = xs[i] - xs[a] - (xs[b] - xs[a]) * f;
+      const dy = ys[i] - ys[a] - (ys[b] - ys[a]) * f;
+      const off = dx * dx + dy * dy;
+      if (off > far) {
+        far = off;
+        worst = i;
+      }
+    }
+    if (worst < 0) continue;
+    keep[worst] = 1;
+    spans.push(a, worst, worst, b);
+  }
+  const kept: number[] = [];
+  for (let i = 0; i <= last; i++) if (keep[i]) kept.push(i);
+  return kept;
 }
 
 /**
@@ -164,6 +229,7 @@ export function createStage(p: StageParts): Stage {
   }
 
   const cameraTarget = (y: number) => Math.min(lowest, Math.max(0, mapTop + y - 0.55 * view));
+  const geometry = () => `${mapTop} ${view} ${lowest}`;
 
   function camera(y: number, smooth = false): void {
     if (rec.running) world.style.transform = worldAt(y);
@@ -205,24 +271,69 @@ export function createStage(p: StageParts): Stage {
   /** The cards' pops of the trip under way, each with the time into its animation at which it pops. */
   let pops: Array<{ animation: Animation; at: number }> = [];
 
+  // Holds the world still, as a transform animation, from the trip's preparation to its glide.
+  let standing: Animation | null = null;
+
   function stopGlide(): void {
     for (const animation of gliding) animation.cancel();
     gliding = [];
+    standing?.cancel();
+    standing = null;
+  }
+
+  /** The keyframes of a glide along the road, for the page's geometry as last measured. */
+  function glidePaths(lenAt: (x: number) => number): GlidePaths {
+    const moments = glideMoments(road.samples, lenAt);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const cameras: number[] = [];
+    for (const offset of moments) {
+      const point = road.pointAt(lenAt(offset));
+      xs.push(point.x);
+      ys.push(point.y);
+      cameras.push(cameraTarget(point.y));
+    }
+    // One list of values and one of offsets: the form the browser reads fastest.
+    const markerPath = thinMoments(moments, xs, ys);
+    const cameraPath = thinMoments(moments, new Array<number>(moments.length).fill(0), cameras);
+    return {
+      geometry: geometry(),
+      marker: { transform: markerPath.map((i) => markerAt(xs[i], ys[i])), offset: markerPath.map((i) => moments[i]) },
+      world: { transform: cameraPath.map((i) => worldAt(ys[i])), offset: cameraPath.map((i) => moments[i]) },
+    };
+  }
+
+  const tripLenAt = (x: number) => tripEase(x) * endLen;
+  // The trip's keyframes, worked out before it starts; a replay uses them again.
+  let tripPaths: GlidePaths | null = null;
+
+  function tripGlide(): GlidePaths {
+    if (tripPaths?.geometry !== geometry()) tripPaths = glidePaths(tripLenAt);
+    return tripPaths;
+  }
+
+  function prepareTrip(): void {
+    if (rec.running || typeof marker.animate !== 'function' || reducedMotion()) return;
+    measure();
+    tripGlide();
+    // A world with a transform animation is drawn whole, not just near the window: drawing
+    // it whole now, while nothing moves, keeps that work out of the trip's first frame.
+    try {
+      standing ??= world.animate({ transform: ['translate3d(0,0,0)', 'translate3d(0,0,0)'] }, { duration: 60_000 });
+    } catch {
+      // the first frame draws it
+    }
   }
 
   /** Hands the move to the compositor: false where the browser cannot, and the frames move it. */
-  function glide(wait: number, duration: number, lenAt: (x: number) => number): boolean {
+  function glide(wait: number, duration: number, paths: () => GlidePaths): boolean {
     if (typeof marker.animate !== 'function' || typeof world.animate !== 'function') return false;
-    const markerFrames: Keyframe[] = [];
-    const worldFrames: Keyframe[] = [];
-    for (const offset of glideMoments(road.samples, lenAt)) {
-      const point = road.pointAt(lenAt(offset));
-      markerFrames.push({ transform: markerAt(point.x, point.y), offset });
-      worldFrames.push({ transform: worldAt(point.y), offset });
-    }
+    const { marker: markerFrames, world: worldFrames } = paths();
     const timing: KeyframeAnimationOptions = { duration, delay: wait, fill: 'both' };
     try {
       gliding = [marker.animate(markerFrames, timing), world.animate(worldFrames, timing)];
+      standing?.cancel();
+      standing = null;
       return true;
     } catch {
       stopGlide();
@@ -343,8 +454,8 @@ export function createStage(p: StageParts): Stage {
     header(0, 1);
     let lastPl = 1;
     const duration = tripMs(p.placeNo);
-    const lenAt = (x: number) => tripEase(x) * endLen;
-    const glided = glide(600, duration, lenAt);
+    const lenAt = tripLenAt;
+    const glided = glide(600, duration, tripGlide);
     if (glided) schedulePops(600, duration, lenAt);
     frames(600, duration, (x) => {
       const dist = lenAt(x);
@@ -373,7 +484,7 @@ export function createStage(p: StageParts): Stage {
     camera(place(fromLen, false, true).y);
     const duration = stepMs(steps);
     const lenAt = (x: number) => fromLen + (endLen - fromLen) * stepEase(x);
-    const glided = glide(350, duration, lenAt);
+    const glided = glide(350, duration, () => glidePaths(lenAt));
     frames(350, duration, (x) => {
       if (!glided) camera(place(lenAt(x), false, true).y);
     });
@@ -479,6 +590,7 @@ export function createStage(p: StageParts): Stage {
     target,
     endLen,
     hasGate: gate !== null,
+    prepareTrip,
     run,
     stepUp,
     finish,

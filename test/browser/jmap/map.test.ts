@@ -217,6 +217,33 @@ describe('moving around', () => {
   });
 });
 
+describe('the trip\'s frames', () => {
+  test('the climbing star count repaints only itself: the page is sorted into layers again only when a digit is added', async () => {
+    const page = await mapPage({ moment: 'half' });
+    await show(page);
+    await arrive(page);
+    const browser = env.browser();
+    await browser.startTracing(page, { categories: ['blink'] });
+    // One figure per frame, as the trip writes them.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const count = document.getElementById('jm-st')!;
+          let n = 0;
+          const next = () => {
+            if (n > 99) return requestAnimationFrame(() => done());
+            count.textContent = '★ ' + n++;
+            requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+    );
+    const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents as Array<{ name: string }>;
+    // The first figure and the second digit may change the line's bounds; no other figure does.
+    expect(events.filter((e) => e.name === 'PaintArtifactCompositor::Update').length).toBeLessThanOrEqual(2);
+  });
+});
+
 describe('the stop sheet', () => {
   test('opens from the keyboard as a modal dialog, takes focus and gives it back to the stop', async () => {
     const page = await mapPage({ moment: 'half' });
