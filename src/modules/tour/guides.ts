@@ -36,6 +36,22 @@ function tipNamed(fragment: string): TipName | null {
   return null;
 }
 
+/**
+ * The journey map's trip moves the card a tip would point at, and a spotlight laid over
+ * it costs the trip frames: the tip waits until the marker has arrived.
+ */
+function afterTrip(fragment: string): boolean {
+  const world = document.querySelector('.jm-world.moving');
+  if (!world) return false;
+  const watch = new MutationObserver(() => {
+    if (world.isConnected && world.classList.contains('moving')) return;
+    watch.disconnect();
+    if (world.isConnected && location.hash === fragment) tipFor(fragment);
+  });
+  watch.observe(world, { attributes: true, attributeFilter: ['class'] });
+  return true;
+}
+
 export function tipFor(fragment: string): void {
   const name = tipNamed(fragment);
   if (!name || active()) return;
@@ -43,6 +59,7 @@ export function tipFor(fragment: string): void {
   // Tips follow the Home tour: a learner who has not seen it gets that first.
   if (profile.done !== true || profile.tourSeen !== true || profile.tips?.[name]) return;
   if (confirmDialog()?.open || walkGuides()) return;
+  if (afterTrip(fragment)) return;
   start({ stops: [TIPS[name]], back: null, seen: name, tip: true, pass: true });
 }
 

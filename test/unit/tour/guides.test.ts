@@ -68,6 +68,18 @@ describe('the tip of a screen', () => {
     expect(lineShown(p)).toBe(p.LX.i18n.t('ct.talk'));
   });
 
+  test('the journey tip waits while the map’s trip moves its card, and shows once the marker has arrived', async () => {
+    const p = open({ url: 'http://127.0.0.1/#/lessons', profile: { tourSeen: true } });
+    p.draw('<div class="jm-world moving">' + TARGETS + '</div>');
+    p.LX.tour!.tipFor('#/lessons');
+    p.tick(200);
+    expect(lineShown(p)).toBeNull();
+    p.$('.jm-world')!.classList.remove('moving');
+    await Promise.resolve();
+    p.tick(200);
+    expect(lineShown(p)).toBe(p.LX.i18n.t('ct.journey'));
+  });
+
   test('none while the guided walk leads the learner', () => {
     const p = open({ profile: { tourSeen: true } });
     (p.LX as unknown as Record<string, unknown>).walk = { mode: () => 'on' };
