@@ -37,18 +37,19 @@ function tipNamed(fragment: string): TipName | null {
 }
 
 /**
- * The journey map's trip moves the card a tip would point at, and a spotlight laid over
- * it costs the trip frames: the tip waits until the marker has arrived.
+ * The journey map's marker travels to the learner's stop after the map is built: a tip
+ * shown before it has arrived would stop the trip, and one laid over the trip costs its
+ * frames and points at a card that moves. The tip waits for the arrival.
  */
 function afterTrip(fragment: string): boolean {
-  const world = document.querySelector('.jm-world.moving');
-  if (!world) return false;
+  const marker = document.getElementById('jm-zuli');
+  if (!marker || marker.classList.contains('arrived')) return false;
   const watch = new MutationObserver(() => {
-    if (world.isConnected && world.classList.contains('moving')) return;
+    if (marker.isConnected && !marker.classList.contains('arrived')) return;
     watch.disconnect();
-    if (world.isConnected && location.hash === fragment) tipFor(fragment);
+    if (marker.isConnected && location.hash === fragment) tipFor(fragment);
   });
-  watch.observe(world, { attributes: true, attributeFilter: ['class'] });
+  watch.observe(marker, { attributes: true, attributeFilter: ['class'] });
   return true;
 }
 

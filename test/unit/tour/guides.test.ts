@@ -68,13 +68,13 @@ describe('the tip of a screen', () => {
     expect(lineShown(p)).toBe(p.LX.i18n.t('ct.talk'));
   });
 
-  test('the journey tip waits while the map’s trip moves its card, and shows once the marker has arrived', async () => {
+  test('the journey tip waits until the map’s marker has arrived at the learner’s stop, then shows', async () => {
     const p = open({ url: 'http://127.0.0.1/#/lessons', profile: { tourSeen: true } });
-    p.draw('<div class="jm-world moving">' + TARGETS + '</div>');
+    p.draw('<div class="jm-zuli" id="jm-zuli"></div>' + TARGETS);
     p.LX.tour!.tipFor('#/lessons');
     p.tick(200);
     expect(lineShown(p)).toBeNull();
-    p.$('.jm-world')!.classList.remove('moving');
+    p.$('#jm-zuli')!.classList.add('arrived');
     await Promise.resolve();
     p.tick(200);
     expect(lineShown(p)).toBe(p.LX.i18n.t('ct.journey'));
