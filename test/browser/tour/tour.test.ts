@@ -240,7 +240,8 @@ describe('the hints on the first sentence', () => {
     await showing(page, 'ct.mic');
     expect(await bubble(page)).toMatchObject({ count: '', next: 'Got it' });
     await tapCentre(page, '#mic');
-    await page.waitForFunction(() => (window as unknown as { __fakeRecognizer: { current(): { running: boolean } } }).__fakeRecognizer.current()?.running);
+    // Wait for the recogniser to be made and running; current() throws while none is made.
+    await page.waitForFunction(() => (window as unknown as { __fakeRecognizer: { instances: Array<{ running: boolean }> } }).__fakeRecognizer.instances.at(-1)?.running);
     expect((await bubble(page)).open).toBe(false);
     await page.evaluate(() => {
       const fake = (window as unknown as { __fakeRecognizer: { current(): { emit(r: unknown[]): void } } }).__fakeRecognizer.current();
