@@ -11,7 +11,9 @@ const RUNS = 3;
 /**
  * Records the work of each frame in which the marker moved, by the page (its inline
  * transform changed) or by an animation past its wait. Ours runs first in each frame,
- * the map's after it.
+ * the map's after it. It tells the bench on the console when the map is there, the trip
+ * under way and the marker arrived: waiting in the page for a selector would run the
+ * driver's own script inside the very frames being measured.
  */
 const FRAME_PROBE = `(() => {
   const frames = (window.__tripFrames = []);
@@ -29,27 +31,38 @@ const FRAME_PROBE = `(() => {
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
+  const told = new Set();
+  const tell = (what, selector) => {
+    if (told.has(what) || !document.querySelector(selector)) return;
+    told.add(what);
+    console.debug('trip:' + what);
+  };
+  new MutationObserver(() => {
+    tell('map', '#jm-map');
+    tell('moving', '.jm-world.moving');
+    if (told.has('moving')) tell('arrived', '#jm-zuli.arrived');
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 })();`;
 
 type Probe = Window & { __tripFrames: number[] };
 
 async function oneTrip(browser: Browser, origin: string, record: unknown): Promise<number[] | 'no map' | 'no trip'> {
   const { context, page } = await phonePage(browser, { record, init: [FRAME_PROBE] });
+  const told = (what: string, timeout: number) =>
+    page
+      .waitForEvent('console', { predicate: (message) => message.text() === 'trip:' + what, timeout })
+      .then(() => true)
+      .catch(() => false);
   try {
     await slowCpu(page);
+    const map = told('map', 20_000);
+    const moving = told('moving', 30_000);
+    const arrived = told('arrived', 60_000);
     await page.goto(origin + '/#/lessons');
-    const map = await page
-      .waitForSelector('#jm-map', { timeout: 20_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!map) return 'no map';
-    const moving = await page
-      .waitForSelector('.jm-world.moving', { state: 'attached', timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!moving) return 'no trip';
-    await page.waitForSelector('#jm-zuli.arrived', { state: 'attached', timeout: 30_000 });
-    return page.evaluate(() => (window as unknown as Probe).__tripFrames);
+    if (!(await map)) return 'no map';
+    if (!(await moving)) return 'no trip';
+    await arrived;
+    return await page.evaluate(() => (window as unknown as Probe).__tripFrames);
   } finally {
     await context.close();
   }

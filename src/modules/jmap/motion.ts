@@ -72,6 +72,8 @@ export const GLIDE_TOLERANCE = 0.5;
 // A card's pop, as the style sheet's jm-pop draws it where the frames move the marker.
 const POP_MS = 450;
 const POP_EASING = 'ease-out';
+// The trip waits on the spot this long before the marker sets off.
+const TRIP_WAIT_MS = 600;
 
 /** The moment of a move, from 0 to 1, at which the marker first reaches a length: the pace only grows along the move. */
 export function momentAt(len: number, lenAt: (x: number) => number): number {
@@ -312,10 +314,61 @@ export function createStage(p: StageParts): Stage {
     return tripPaths;
   }
 
+  /** An animation made but not yet playing; null where the browser cannot make one so. */
+  function idleAnimation(target: Element, frames: Keyframe[] | PropertyIndexedKeyframes, timing: KeyframeEffectOptions): Animation | null {
+    if (typeof KeyframeEffect !== 'function' || typeof Animation !== 'function') return null;
+    try {
+      return new Animation(new KeyframeEffect(target, frames, timing), document.timeline);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The trip's glide and pops, made before it starts: making an animation reads every one
+   * of its keyframes, which is work kept out of the moment the marker sets off.
+   */
+  let madeTrip: { geometry: string; glide: Animation[]; pops: Array<{ animation: Animation; at: number }> } | null = null;
+
+  function makeTrip(): void {
+    const duration = tripMs(p.placeNo);
+    const { geometry: measured, marker: markerFrames, world: worldFrames } = tripGlide();
+    const timing: KeyframeEffectOptions = { duration, delay: TRIP_WAIT_MS, fill: 'both' };
+    const glide = [idleAnimation(marker, markerFrames, timing), idleAnimation(world, worldFrames, timing)];
+    const pops = popPlan(TRIP_WAIT_MS, duration, tripLenAt).map(({ card, frames, span, at }) => ({ animation: idleAnimation(card, frames, { duration: span }), at }));
+    if (glide.some((a) => a === null) || pops.some((pop) => pop.animation === null)) return;
+    madeTrip = {
+      geometry: measured,
+      glide: glide as Animation[],
+      pops: pops as Array<{ animation: Animation; at: number }>,
+    };
+  }
+
+  /** Plays the trip made ahead, when it was made for the page as it stands now. */
+  function playMadeTrip(): boolean {
+    const made = madeTrip;
+    madeTrip = null;
+    if (!made || made.geometry !== geometry()) return false;
+    try {
+      for (const animation of made.glide) animation.play();
+      for (const { animation } of made.pops) animation.play();
+    } catch {
+      for (const animation of made.glide) animation.cancel();
+      for (const { animation } of made.pops) animation.cancel();
+      return false;
+    }
+    gliding = made.glide;
+    pops = made.pops;
+    standing?.cancel();
+    standing = null;
+    return true;
+  }
+
   function prepareTrip(): void {
     if (rec.running || typeof marker.animate !== 'function' || reducedMotion()) return;
     measure();
     tripGlide();
+    makeTrip();
     // A world with a transform animation is drawn whole, not just near the window: drawing
     // it whole now, while nothing moves, keeps that work out of the trip's first frame.
     try {
@@ -407,21 +460,27 @@ export function createStage(p: StageParts): Stage {
    * moment the marker reaches it: the compositor runs it, and no card takes up a layer
    * of its own or drops it in the middle of the trip.
    */
-  function schedulePops(wait: number, duration: number, lenAt: (x: number) => number): void {
+  function popPlan(wait: number, duration: number, lenAt: (x: number) => number): Array<{ card: HTMLElement; frames: Keyframe[]; span: number; at: number }> {
     const end = wait + duration;
-    chaps.forEach((chap, i) => {
+    return chaps.flatMap((chap, i) => {
       const card = chap.el?.querySelector<HTMLElement>('.jm-card');
       const reach = road.lenAt(chap.y + 60);
       // The first card is where the trip starts: it never pops.
-      if (i === 0 || !chap.open || !card || reach > endLen) return;
+      if (i === 0 || !chap.open || !card || reach > endLen) return [];
       const at = wait + momentAt(reach, lenAt) * duration;
       const span = Math.max(end, at + POP_MS);
+      return [{ card, frames: popFrames(at, span), span, at }];
+    });
+  }
+
+  function schedulePops(wait: number, duration: number, lenAt: (x: number) => number): void {
+    for (const { card, frames, span, at } of popPlan(wait, duration, lenAt)) {
       try {
-        pops.push({ animation: card.animate(popFrames(at, span), { duration: span }), at });
+        pops.push({ animation: card.animate(frames, { duration: span }), at });
       } catch {
         // this card stands still
       }
-    });
+    }
   }
 
   /** At the end of a move a pop under way plays out; those yet to come or done go. */
@@ -455,9 +514,12 @@ export function createStage(p: StageParts): Stage {
     let lastPl = 1;
     const duration = tripMs(p.placeNo);
     const lenAt = tripLenAt;
-    const glided = glide(600, duration, tripGlide);
-    if (glided) schedulePops(600, duration, lenAt);
-    frames(600, duration, (x) => {
+    let glided = playMadeTrip();
+    if (!glided) {
+      glided = glide(TRIP_WAIT_MS, duration, tripGlide);
+      if (glided) schedulePops(TRIP_WAIT_MS, duration, lenAt);
+    }
+    frames(TRIP_WAIT_MS, duration, (x) => {
       const dist = lenAt(x);
       if (!unlocked && gateLen > 0 && dist >= gateLen) {
         gate?.classList.add('shake');

@@ -218,6 +218,59 @@ describe('moving around', () => {
 });
 
 describe('the trip\'s frames', () => {
+  test('the trip sets off with its glide and pops made beforehand; a replay makes its own and ends at the same stop', async () => {
+    const page = await mapPage({ moment: 'half', motion: 'no-preference' });
+    await page.evaluate(() => {
+      // Counts the animations made for the marker, the world and the cards while the world moves.
+      const w = window as unknown as { madeMoving: number };
+      w.madeMoving = 0;
+      const ours = (target: unknown) => target instanceof Element && target.matches('#jm-zuli, #jm-world, .jm-card');
+      const moving = () => document.querySelector('.jm-world.moving') !== null;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (ours(this) && moving()) w.madeMoving++;
+        return animate.apply(this, args);
+      };
+      const Made = window.KeyframeEffect;
+      window.KeyframeEffect = class extends Made {
+        constructor(...args: ConstructorParameters<typeof KeyframeEffect>) {
+          super(...args);
+          if (ours(args[0]) && moving()) w.madeMoving++;
+        }
+      } as typeof KeyframeEffect;
+    });
+    const playing = () =>
+      page.evaluate(() => {
+        const running = (el: Element | null) => (el?.getAnimations() ?? []).filter((a) => a.playState === 'running').length;
+        return {
+          marker: running(document.getElementById('jm-zuli')),
+          world: running(document.getElementById('jm-world')),
+          cards: [...document.querySelectorAll('.jm-card')].filter((card) => running(card) > 0).length,
+        };
+      });
+    const made = () => page.evaluate(() => (window as unknown as { madeMoving: number }).madeMoving);
+    const markerAt = () => page.evaluate(() => document.getElementById('jm-zuli')!.style.transform);
+
+    await show(page);
+    await page.waitForSelector('.jm-world.moving');
+    const during = await playing();
+    expect(during.marker).toBe(1);
+    expect(during.world).toBe(1);
+    expect(during.cards).toBeGreaterThan(0);
+    expect(await made()).toBe(0);
+    await arrive(page);
+    const end = await markerAt();
+    expect(await playing()).toEqual({ marker: 0, world: 0, cards: expect.any(Number) });
+
+    await page.click('#jm-skip');
+    await page.waitForSelector('.jm-world.moving');
+    expect(await made()).toBeGreaterThan(0);
+    await arrive(page);
+    expect(await markerAt()).toBe(end);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).overflow)).toBe('visible');
+    expect(env.errors).toEqual([]);
+  });
+
   test('the climbing star count repaints only itself: the page is sorted into layers again only when a digit is added', async () => {
     const page = await mapPage({ moment: 'half' });
     await show(page);
