@@ -132,6 +132,13 @@ function showRange(cardEl: Element, chosen: ChartRange): void {
   if (view.drawing && line) line.after(chartDrawing(view.drawing));
 }
 
+/** Runs `work` once the next frame is drawn. */
+function afterPaint(work: () => void): void {
+  const later = () => window.setTimeout(work, 0);
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(later);
+  else later();
+}
+
 function bindSwitch(host: HTMLElement): void {
   const cardEl = host.querySelector('#pg-chart-card');
   if (!cardEl) return;
@@ -139,8 +146,13 @@ function bindSwitch(host: HTMLElement): void {
     button.addEventListener('click', () => {
       showRange(cardEl, button.dataset.range === '30' ? 30 : 7);
       // A tap has focused the button already; a click without one (a screen reader's)
-      // moves the focus there, without the scroll that would lay the page out at once.
-      if (document.activeElement !== button) button.focus({ preventScroll: true });
+      // moves the focus there once the new chart is drawn: focusing lays the page out,
+      // which the drawing does anyway.
+      const before = document.activeElement;
+      if (before === button) return;
+      afterPaint(() => {
+        if (button.isConnected && document.activeElement === before) button.focus({ preventScroll: true });
+      });
     });
   }
 }

@@ -159,6 +159,8 @@ describe('the chart', () => {
     expect(text(fresh.querySelector('.pg-chart-line'))).toBe('From 70% to 60%. Slow down a little and say each word fully. Gaps are days without practice.');
     expect(Array.from(fresh.querySelectorAll('text')).map(text).slice(-2)).toEqual(['1 Feb', 'Today']);
     expect(fresh.querySelector('[aria-pressed="true"]')!.textContent).toBe('Month');
+    // A click that did not focus the button moves the focus there once the new chart is drawn.
+    o.page.tick(40);
     expect(o.page.doc.activeElement).toBe(fresh.querySelector('[data-range="30"]'));
     expect($(o, '.pg-streak')).toBe(streakCard);
     expect(fresh.querySelector('svg')!.getAttribute('aria-label')).toBe('Clear words over time: 70% → 60%');

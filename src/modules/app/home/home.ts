@@ -8,7 +8,7 @@ import { greetingKey, orbitSvg, readingMs, streakText, todayPercent } from './ho
 import { lessonsToDo as orderLessons, nextLessonToDo as firstLesson, type LessonPicture } from './lesson-order';
 import { partners, quietly } from '../shell/partners';
 import { appElement } from '../shell/screens';
-import { afterDrawnFrame } from '../shell/view';
+import { afterDrawnFrame, afterNextPaint } from '../shell/view';
 import { bindZuliTap, showZuliSay, hideZuliSay, tipHintDue } from './zuli-tap';
 
 type DrawingSlots = ReturnType<typeof drawingSlots>;
@@ -209,9 +209,13 @@ export function renderHome(): void {
   const today = decideToday();
   const app = appElement();
   const drawings = drawingSlots();
-  window.LX.ui.setHtml(app, `<div class="screen home">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
+  window.LX.ui.setHtml(app, `<div class="screen home still">${heroHtml(today, drawings)}<div class="home-body">${planHtml(today)}${notesHtml()}</div>` +
     ui.navHtml('home') +
     `</div>`);
   drawings.fill(app);
+  // The visit's first frame draws the screen alone; the mascot's endless motions, each
+  // starting from where it stands still, begin in the frame after it.
+  const screen = app.firstElementChild;
+  afterNextPaint(() => screen?.classList.remove('still'));
   afterDraw(app, today);
 }
