@@ -330,6 +330,7 @@ export function createStage(p: StageParts): Stage {
    */
   let madeTrip: { geometry: string; glide: Animation[]; pops: Array<{ animation: Animation; at: number }> } | null = null;
 
+  /** Works out the trip's keyframes for the page as measured, and makes its animations where the browser can. */
   function makeTrip(): void {
     const duration = tripMs(p.placeNo);
     const { geometry: measured, marker: markerFrames, world: worldFrames } = tripGlide();
@@ -367,7 +368,6 @@ export function createStage(p: StageParts): Stage {
   function prepareTrip(): void {
     if (rec.running || typeof marker.animate !== 'function' || reducedMotion()) return;
     measure();
-    tripGlide();
     makeTrip();
     // A world with a transform animation is drawn whole, not just near the window: drawing
     // it whole now, while nothing moves, keeps that work out of the trip's first frame.
