@@ -181,6 +181,9 @@ describe('in the Android app', () => {
 
   test('the bubble: turned on, posted anew; leaving the app posts it to keep; an older build has none', async () => {
     const page = await app('#/settings', { plugins: { preset: 'full' } });
+    // 2.5 s after start the app posts a bubble that is on again; past that moment, on a
+    // slow machine too, every post is this test's own.
+    await page.waitForTimeout(2600);
     const answer = await page.evaluate(
       () => new Promise((resolve) => window.LX.helper!.bubble.set(true, (ok, message) => resolve([ok, message]))),
     );
